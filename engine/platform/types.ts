@@ -1,0 +1,103 @@
+// What differs between the places the game runs. The engine asks these, and nothing else, for
+// time, pixels, storage, network, sound and randomness, so a test can replace every one of them.
+
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface TransportRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body?: string;
+  timeoutMs: number;
+}
+
+export interface TransportCallbacks {
+  onResponse(status: number, text: string): void;
+  onError(message: string): void;
+  onProgress?(fraction: number): void;
+}
+
+/** Sends one request; returns a function that aborts it. Callbacks may arrive on any tick. */
+export type HttpTransport = (request: TransportRequest, callbacks: TransportCallbacks) => () => void;
+
+export interface AudioHandle {
+  stop(): void;
+  setVolume(volume: number): void;
+}
+
+export interface AudioOutput {
+  /** Starts a decoded or streamed clip; `loops` 0 means without end. `onEnded` after the last loop. */
+  play(url: string, options: { kind: "music" | "sound"; loops: number; volume: number; onEnded?: () => void }): AudioHandle;
+}
+
+export type ResourceKind = "text" | "json" | "image" | "binary";
+
+export interface LoadedImage {
+  width: number;
+  height: number;
+  /** The drawable object when the platform draws (an HTMLImageElement or ImageBitmap). */
+  source?: unknown;
+}
+
+export interface ResourceFetcher {
+  /** Fetches a file of the resource tree by its (versioned) path. Completes once, on a later tick. */
+  fetch(path: string, kind: ResourceKind, done: (error: string | null, value?: unknown) => void): void;
+}
+
+export interface ScreenInfo {
+  /** CSS pixels of the area the stage fills. */
+  width: number;
+  height: number;
+  pixelRatio: number;
+}
+
+export interface PointerSink {
+  down(id: number, cssX: number, cssY: number): void;
+  move(id: number, cssX: number, cssY: number): void;
+  up(id: number, cssX: number, cssY: number): void;
+}
+
+export interface NativeClassBridge {
+  /** Looks up a class of the shell by its full name; undefined when the shell has none. */
+  findClass(fullName: string): { callStatic(method: string, ...args: unknown[]): unknown } | undefined;
+}
+
+export interface ConsoleLike {
+  log(...args: unknown[]): void;
+  info(...args: unknown[]): void;
+  warn(...args: unknown[]): void;
+  error(...args: unknown[]): void;
+  debug(...args: unknown[]): void;
+}
+
+export interface Platform {
+  readonly kind: "browser" | "headless";
+  /** Epoch milliseconds. */
+  now(): number;
+  /** Asks for one call on the next display frame with the frame's time in ms. */
+  requestFrame(callback: (time: number) => void): void;
+  random(): number;
+  /** The host's own repeating interval, independent of the engine's timers; returns a cancel. */
+  setHostInterval(handler: () => void, ms: number): () => void;
+  /** Runs a callback on a later tick (completions of requests and loads arrive this way). */
+  defer(callback: () => void): void;
+  storage: KeyValueStore;
+  transport: HttpTransport;
+  audio: AudioOutput;
+  resources: ResourceFetcher;
+  screen(): ScreenInfo;
+  console: ConsoleLike;
+  /** The drawing surface; absent when headless. */
+  canvas?: unknown;
+  /** Where pointer input goes; the platform calls the sink it is given. */
+  attachPointer(sink: PointerSink): void;
+  /** Uncaught script errors of the platform's own event sources. */
+  onUncaughtError(handler: (message: string) => void): void;
+  bridge?: NativeClassBridge;
+  /** The page address's query, when there is one (the web build reads `debug=true`). */
+  query(): Record<string, string>;
+}
