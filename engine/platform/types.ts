@@ -31,7 +31,18 @@ export interface AudioHandle {
 
 export interface AudioOutput {
   /** Starts a decoded or streamed clip; `loops` 0 means without end. `onEnded` after the last loop. */
-  play(url: string, options: { kind: "music" | "sound"; loops: number; volume: number; onEnded?: () => void }): AudioHandle;
+  play(url: string, options: AudioPlayOptions): AudioHandle;
+  /** Optional: fetches and decodes a clip ahead of its first play; `done` once, on a later tick. */
+  preload?(url: string, done: (error: string | null) => void): void;
+}
+
+export interface AudioPlayOptions {
+  kind: "music" | "sound";
+  loops: number;
+  volume: number;
+  onEnded?: () => void;
+  /** The resource path the game asked for, before the version manifest renamed it (`url`). */
+  name?: string;
 }
 
 export type ResourceKind = "text" | "json" | "image" | "binary";
@@ -100,4 +111,28 @@ export interface Platform {
   bridge?: NativeClassBridge;
   /** The page address's query, when there is one (the web build reads `debug=true`). */
   query(): Record<string, string>;
+  /**
+   * Optional, for virtual clocks: the engine hands over its next due time (timers, tween ends) so
+   * they run at their exact time between frames instead of on the next frame.
+   */
+  setDueSource?(source: DueSource): void;
+  /** Optional: called when the area the stage fills changes size (the stage reads screen() again). */
+  onResize?(handler: () => void): void;
+  /** Optional: the renderer the engine drives once per frame; without one nothing is drawn. */
+  createRenderer?(): FrameRenderer;
+}
+
+export interface DueSource {
+  /** Epoch ms of the earliest pending timer or tween step; Infinity when none. */
+  nextDue(): number;
+  /** Runs what is due at `time` (the platform clock already reads `time`). */
+  runDue(time: number): void;
+}
+
+/**
+ * Draws the stage once per frame. `stage` is the engine's `Stage` (engine/display/Stage.ts): a
+ * renderer draws it with `stage.render(ctx)` only while `stage.dirty` is set, then clears it.
+ */
+export interface FrameRenderer {
+  frame(stage: import("../display/Stage").Stage): void;
 }

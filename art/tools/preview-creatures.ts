@@ -1,0 +1,153 @@
+/**
+ * Renders contact sheets of creature skeletons straight from their sources, so poses can be
+ * judged without the game: one row per clip, frames sampled across the clip, rest pose first.
+ *
+ *   npx tsx art/tools/preview-creatures.ts [--out dir] [--frames 7] [name-filter...]
+ *
+ * Bone maths mirrors the player: local = translate(x, y) · rotate(deg) · scale(sx, sy), parents
+ * first; a part sits on its bone by its anchor.
+ */
+import { readFileSync, readdirSync, mkdirSync, writeFileSync, statSync } from "node:fs";
+import { join, relative, dirname, basename } from "node:path";
+import { Resvg } from "@resvg/resvg-js";
+
+type Key = [number, number | string | null, string?];
+interface Bone { name: string; parent?: string; x?: number; y?: number; rotation?: number; scaleX?: number; scaleY?: number }
+interface Slot { name: string; bone: string; region: string | null; alpha?: number }
+interface Clip { name: string; duration: number; bones?: Record<string, Record<string, Key[]>>; slots?: Record<string, Record<string, Key[]>> }
+interface Source {
+  size: [number, number];
+  origin: [number, number];
+  parts: Record<string, { svg: string; ax: number; ay: number }>;
+  bones: Bone[];
+  slots: Slot[];
+  clips: Clip[];
+}
+type Mat = [number, number, number, number, number, number];
+
+const EASE: Record<string, (t: number) => number> = {
+  linear: (t) => t,
+  sineInOut: (t) => -(Math.cos(Math.PI * t) - 1) / 2,
+  cubicIn: (t) => t * t * t,
+  cubicOut: (t) => 1 - (1 - t) ** 3,
+  cubicInOut: (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2),
+  expoIn: (t) => (t === 0 ? 0 : 2 ** (10 * t - 10)),
+  backOut: (t) => 1 + 2.70158 * (t - 1) ** 3 + 1.70158 * (t - 1) ** 2,
+  elasticOut: (t) => (t === 0 || t === 1 ? t : 2 ** (-10 * t) * Math.sin((t * 10 - 0.75) * ((2 * Math.PI) / 3)) + 1),
+};
+
+function sampleNumber(keys: Key[], t: number): number {
+  if (t <= keys[0][0]) return keys[0][1] as number;
+  for (let i = 0; i < keys.length - 1; i++) {
+    const [t0, v0, ease] = keys[i];
+    const [t1, v1] = keys[i + 1];
+    if (t < t1) {
+      const f = t1 > t0 ? (EASE[ease ?? "linear"] ?? EASE.linear)((t - t0) / (t1 - t0)) : 1;
+      return (v0 as number) + ((v1 as number) - (v0 as number)) * f;
+    }
+  }
+  return keys[keys.length - 1][1] as number;
+}
+
+function sampleHold(keys: Key[], t: number): string | null {
+  let v = keys[0][1] as string | null;
+  for (const k of keys) if (k[0] <= t) v = k[1] as string | null;
+  return v;
+}
+
+function mul(a: Mat, b: Mat): Mat {
+  return [a[0] * b[0] + a[2] * b[1], a[1] * b[0] + a[3] * b[1], a[0] * b[2] + a[2] * b[3], a[1] * b[2] + a[3] * b[3], a[0] * b[4] + a[2] * b[5] + a[4], a[1] * b[4] + a[3] * b[5] + a[5]];
+}
+
+function local(b: Bone, ch: Record<string, Key[]> | undefined, t: number): Mat {
+  const v = (k: keyof Bone, d: number) => (ch?.[k] ? sampleNumber(ch[k], t) : ((b[k] as number | undefined) ?? d));
+  const r = (v("rotation", 0) * Math.PI) / 180;
+  const sx = v("scaleX", 1);
+  const sy = v("scaleY", 1);
+  const c = Math.cos(r);
+  const s = Math.sin(r);
+  return [c * sx, s * sx, -s * sy, c * sy, v("x", 0), v("y", 0)];
+}
+
+const partCache = new Map<string, { uri: string; w: number; h: number }>();
+
+/** Parts go in as PNG, as the texture would hold them. */
+function partImage(file: string): { uri: string; w: number; h: number } {
+  let p = partCache.get(file);
+  if (!p) {
+    const r = new Resvg(readFileSync(file, "utf8"), { fitTo: { mode: "zoom", value: 2 }, font: { loadSystemFonts: false } }).render();
+    p = { uri: `data:image/png;base64,${r.asPng().toString("base64")}`, w: r.width / 2, h: r.height / 2 };
+    partCache.set(file, p);
+  }
+  return p;
+}
+
+/** One pose as SVG elements in skeleton space (origin at 0,0). */
+function pose(src: Source, dir: string, clip: Clip | undefined, t: number): string {
+  const world = new Map<string, Mat>();
+  for (const b of src.bones) {
+    const m = local(b, clip?.bones?.[b.name], t);
+    world.set(b.name, b.parent ? mul(world.get(b.parent)!, m) : m);
+  }
+  const body: string[] = [];
+  for (const slot of src.slots) {
+    const ch = clip?.slots?.[slot.name];
+    const region = ch?.region ? sampleHold(ch.region, t) : slot.region;
+    const alpha = ch?.alpha ? sampleNumber(ch.alpha, t) : (slot.alpha ?? 1);
+    if (!region || alpha <= 0) continue;
+    const part = src.parts[region];
+    const img = partImage(join(dir, part.svg));
+    const m = world.get(slot.bone)!;
+    body.push(`<g transform="matrix(${m.join(" ")})" opacity="${alpha}"><image x="${-part.ax}" y="${-part.ay}" width="${img.w}" height="${img.h}" href="${img.uri}"/></g>`);
+  }
+  return body.join("");
+}
+
+function sheet(src: Source, dir: string, frames: number): string {
+  const [w, h] = src.size;
+  const rows = [undefined, ...src.clips];
+  const cells: string[] = [];
+  rows.forEach((clip, r) => {
+    const n = clip ? frames : 1;
+    for (let i = 0; i < n; i++) {
+      const t = clip ? (clip.duration * i) / (n - 1) : 0;
+      cells.push(`<rect x="${i * w}" y="${r * h}" width="${w}" height="${h}" fill="${(i + r) % 2 ? "#FFF4D6" : "#BFE8FF"}"/>`);
+      const [ox, oy] = src.origin;
+      cells.push(`<g transform="translate(${i * w + ox} ${r * h + oy})">${pose(src, dir, clip, t)}</g>`);
+    }
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * frames}" height="${h * rows.length}">${cells.join("")}</svg>`;
+}
+
+function findSources(root: string): string[] {
+  const out: string[] = [];
+  for (const e of readdirSync(root)) {
+    const p = join(root, e);
+    if (statSync(p).isDirectory()) out.push(...findSources(p));
+    else if (e.endsWith(".skel.json")) out.push(p);
+  }
+  return out;
+}
+
+function main(argv: string[]): void {
+  const opt = { out: "test-results/creatures", frames: 7, filters: [] as string[] };
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === "--out") opt.out = argv[++i];
+    else if (argv[i] === "--frames") opt.frames = Number(argv[++i]);
+    else opt.filters.push(argv[i]);
+  }
+  const root = "art/skeletons";
+  mkdirSync(opt.out, { recursive: true });
+  for (const file of findSources(root)) {
+    const name = basename(file, ".skel.json");
+    if (opt.filters.length && !opt.filters.some((f) => name.includes(f))) continue;
+    const src = JSON.parse(readFileSync(file, "utf8")) as Source;
+    const dir = join(dirname(file), name);
+    const png = new Resvg(sheet(src, dir, opt.frames), { font: { loadSystemFonts: false } }).render().asPng();
+    const out = join(opt.out, `${name}.png`);
+    writeFileSync(out, png);
+    console.log(`${relative(".", file)} -> ${out}`);
+  }
+}
+
+main(process.argv.slice(2));

@@ -1,0 +1,69 @@
+// Serves the built page and its resources on the backend's own origin. A request path is decoded
+// once and must stay inside its mount: no "..", no absolute paths, no NUL, no hidden files.
+
+import { promises as fs } from "node:fs";
+import path from "node:path";
+
+export interface StaticMount {
+  /** URL prefix, starting and ending with "/". */
+  prefix: string;
+  dir: string;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".atlas": "application/json; charset=utf-8",
+  ".sk": "application/json; charset=utf-8",
+  ".ani": "application/json; charset=utf-8",
+  ".prefab": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ico": "image/x-icon",
+  ".map": "application/json; charset=utf-8",
+};
+
+export function contentType(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
+/** The file inside the mount that the URL path names, or undefined when it would leave it. */
+export function resolveInside(mount: StaticMount, urlPath: string): string | undefined {
+  if (!urlPath.startsWith(mount.prefix)) return undefined;
+  let rest: string;
+  try {
+    rest = decodeURIComponent(urlPath.slice(mount.prefix.length));
+  } catch {
+    return undefined;
+  }
+  if (rest.includes("\0") || rest.includes("\\")) return undefined;
+  const parts = rest.split("/").filter((p) => p !== "");
+  if (parts.some((p) => p === ".." || p.startsWith("."))) return undefined;
+  const root = path.resolve(mount.dir);
+  const full = path.resolve(root, ...parts);
+  return full === root || full.startsWith(root + path.sep) ? full : undefined;
+}
+
+export interface FoundFile {
+  file: string;
+  size: number;
+}
+
+/** The file to send for a path, a folder's index.html included; undefined when none. */
+export async function findStatic(mounts: readonly StaticMount[], urlPath: string): Promise<FoundFile | undefined> {
+  for (const mount of mounts) {
+    const full = resolveInside(mount, urlPath);
+    if (!full) continue;
+    for (const candidate of [full, path.join(full, "index.html")]) {
+      const stat = await fs.stat(candidate).catch(() => undefined);
+      if (stat?.isFile()) return { file: candidate, size: stat.size };
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,180 @@
+import type { AudioOutput, ResourceFetcher } from "../platform/types";
+import type { Texture } from "../display/Texture";
+import { handlerFor, type AnimParsers, type HandlerContext } from "./handlers";
+import { parseAtlasMap, parseManifest, type Atlas } from "./formats";
+import { extensionOf } from "./paths";
+
+// Loads resources by path and keeps them for synchronous reads. A list always completes, once,
+// after every file was tried: a broken file is logged, shown, and reported false, and the
+// screens that asked for it still open.
+
+export type LoadResults = (results: boolean[]) => void;
+export type LoadProgress = (fraction: number) => void;
+
+export interface LoaderOptions {
+  fetcher: ResourceFetcher;
+  audio: AudioOutput;
+  parsers: AnimParsers;
+  defer(callback: () => void): void;
+  /** A file failed: the message names it. */
+  onFileError(message: string): void;
+  /** A callback of ours threw. */
+  onError(error: unknown, where: string): void;
+  /** Something new is in the cache (the stage redraws: skins may have arrived). */
+  onLoaded?(): void;
+}
+
+export class Loader {
+  private _opts: LoaderOptions;
+  private _cache = new Map<string, unknown>();
+  private _inflight = new Map<string, ((ok: boolean) => void)[]>();
+  private _manifest = new Map<string, string>();
+  private _atlasMap = new Map<string, string>();
+  /** Every frame of every loaded atlas, by skin. */
+  private _frames = new Map<string, Texture>();
+  private _asked = new Set<string>();
+  private _ctx: HandlerContext;
+
+  constructor(opts: LoaderOptions) {
+    this._opts = opts;
+    this._ctx = {
+      fetch: (path, kind, done) => this._opts.fetcher.fetch(this.resolve(path), kind, done),
+      resolve: (path) => this.resolve(path),
+      store: (path, value) => this._store(path, value),
+      loadAll: (paths, done) => this.load(paths, (results) => done(results.every(Boolean))),
+      getCached: (path) => this._cache.get(path),
+      atlasOf: (skin) => this._atlasMap.get(skin),
+      audio: opts.audio,
+      parsers: opts.parsers,
+      defer: opts.defer,
+    };
+  }
+
+  /** The file that holds the current version of `path` (itself when the manifest does not list it). */
+  resolve(path: string): string {
+    return this._manifest.get(path) ?? path;
+  }
+
+  loadManifest(path: string, done?: (ok: boolean) => void): void {
+    this._loadSpecial(path, path, done, (json) => {
+      this._manifest = parseManifest(json, path);
+    });
+  }
+
+  loadAtlasMap(path: string, done?: (ok: boolean) => void): void {
+    this._loadSpecial(path, this.resolve(path), done, (json) => {
+      this._atlasMap = parseAtlasMap(json, path);
+    });
+  }
+
+  /** The atlas that holds image `skin`, by the atlas map. */
+  atlasOf(skin: string): string | undefined {
+    return this._atlasMap.get(skin);
+  }
+
+  load(paths: string | string[], done?: LoadResults, progress?: LoadProgress): void {
+    const list = typeof paths === "string" ? [paths] : [...paths];
+    const results: boolean[] = list.map(() => false);
+    let left = list.length;
+    const finish = () => {
+      if (done) this._safely(() => done(results), "load completion");
+    };
+    if (left === 0) return this._opts.defer(finish);
+    list.forEach((path, i) => {
+      this._loadOne(path, (ok) => {
+        results[i] = ok;
+        left -= 1;
+        if (progress) this._safely(() => progress((list.length - left) / list.length), "load progress");
+        if (left === 0) finish();
+      });
+    });
+  }
+
+  get(path: string): unknown {
+    return this._cache.get(path);
+  }
+
+  has(path: string): boolean {
+    return this._cache.has(path);
+  }
+
+  /** Forgets a cached file (the next load fetches it again). */
+  unload(path: string): void {
+    this._cache.delete(path);
+  }
+
+  /**
+   * The texture of an image skin: an atlas frame, else a loose image. A skin not loaded yet is
+   * fetched once in the background and reads undefined until it arrives.
+   */
+  getTexture(skin: string): Texture | undefined {
+    if (!skin) return undefined;
+    const frame = this._frames.get(skin);
+    if (frame) return frame;
+    const loose = this._cache.get(skin);
+    if (isTexture(loose)) return loose;
+    if (!this._asked.has(skin) && !this._inflight.has(skin)) {
+      this._asked.add(skin);
+      const atlas = this._atlasMap.get(skin);
+      this.load([atlas ?? skin]);
+    }
+    return undefined;
+  }
+
+  private _loadOne(path: string, done: (ok: boolean) => void): void {
+    if (this._cache.has(path)) return this._opts.defer(() => done(true));
+    const waiting = this._inflight.get(path);
+    if (waiting) return void waiting.push(done);
+    this._inflight.set(path, [done]);
+    const settle = (error: string | null) => {
+      const callbacks = this._inflight.get(path) ?? [];
+      this._inflight.delete(path);
+      if (error) this._opts.onFileError(error.startsWith(path) ? error : `${path}: ${error}`);
+      else this._opts.onLoaded?.();
+      for (const cb of callbacks) cb(!error);
+    };
+    let settled = false;
+    const once = (error: string | null) => {
+      if (settled) return;
+      settled = true;
+      settle(error);
+    };
+    try {
+      handlerFor(extensionOf(path))(path, this._ctx, once);
+    } catch (error) {
+      once(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private _store(path: string, value: unknown): void {
+    this._cache.set(path, value);
+    if (extensionOf(path) === "atlas") for (const [skin, texture] of (value as Atlas).frames) this._frames.set(skin, texture);
+  }
+
+  private _loadSpecial(path: string, fetchPath: string, done: ((ok: boolean) => void) | undefined, use: (json: unknown) => void): void {
+    this._opts.fetcher.fetch(fetchPath, "json", (error, json) => {
+      let message = error;
+      if (!message) {
+        try {
+          use(json);
+        } catch (e) {
+          message = e instanceof Error ? e.message : String(e);
+        }
+      }
+      if (message) this._opts.onFileError(message.startsWith(path) ? message : `${path}: ${message}`);
+      if (done) this._safely(() => done(!message), `${path} completion`);
+    });
+  }
+
+  private _safely(fn: () => void, where: string): void {
+    try {
+      fn();
+    } catch (error) {
+      this._opts.onError(error, where);
+    }
+  }
+}
+
+function isTexture(value: unknown): value is Texture {
+  return typeof value === "object" && value !== null && "sw" in value && "scale" in value && "w" in value;
+}

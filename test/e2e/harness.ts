@@ -1,0 +1,113 @@
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { start, type RunningServer } from "../../tools/serve";
+import { assetsDir, e2eWebRoot, ensureE2ePages } from "./build";
+import { launchChromium } from "./chromium";
+
+// One server and one browser per test file; one phone-sized page per test. Every console error
+// and uncaught page error is collected, and a test fails on any of them.
+
+export const resultsDir = path.resolve(import.meta.dirname, "../../test-results");
+
+export interface NodeBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  visible: boolean;
+  text?: string;
+}
+
+export interface Harness {
+  baseUrl: string;
+  /** Opens a page of the build (e.g. "demo/") at 390 x 844 CSS px and pixel ratio 3. */
+  open(pagePath: string): Promise<GamePage>;
+  close(): Promise<void>;
+}
+
+export interface GamePage {
+  page: Page;
+  /** Console errors and page errors seen so far. */
+  errors: string[];
+}
+
+export async function startHarness(): Promise<Harness> {
+  await ensureE2ePages();
+  const server: RunningServer = await start({ port: 0, webRoot: e2eWebRoot, assetsDir });
+  let browser: Browser;
+  try {
+    browser = await launchChromium();
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const contexts: BrowserContext[] = [];
+  return {
+    baseUrl: server.url,
+    async open(pagePath) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      contexts.push(context);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on("console", (message) => {
+        if (message.type() === "error") errors.push(`console: ${message.text()}`);
+      });
+      page.on("pageerror", (error) => errors.push(`page: ${error.stack ?? error.message}`));
+      await page.goto(new URL(pagePath, server.url).href);
+      await page.waitForFunction(() => "__gameTest" in globalThis, undefined, { timeout: 15_000 });
+      return { page, errors };
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => {});
+      await browser.close().catch(() => {});
+      await server.close();
+    },
+  };
+}
+
+/** The node's box on the page, through the build's test hooks. */
+export function findNode(page: Page, name: string): Promise<NodeBox | null> {
+  return page.evaluate((n) => (globalThis as unknown as { __gameTest: { find(n: string): NodeBox | null } }).__gameTest.find(n), name);
+}
+
+export function openScenes(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes());
+}
+
+/** Waits until the node exists and is visible with a size. */
+export async function waitForNode(page: Page, name: string, timeoutMs = 10_000): Promise<NodeBox> {
+  await page.waitForFunction(
+    (n) => {
+      const box = (globalThis as unknown as { __gameTest: { find(n: string): NodeBox | null } }).__gameTest.find(n);
+      return !!box && box.visible && box.width > 0 && box.height > 0;
+    },
+    name,
+    { timeout: timeoutMs },
+  );
+  return (await findNode(page, name))!;
+}
+
+/** Taps the centre of a named node with a touch, as a finger would. */
+export async function tapNode(page: Page, name: string): Promise<NodeBox> {
+  const box = await waitForNode(page, name);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  return box;
+}
+
+/** Waits until a label shows the text. */
+export async function waitForText(page: Page, name: string, text: string, timeoutMs = 5_000): Promise<void> {
+  await page.waitForFunction(
+    ([n, t]) => (globalThis as unknown as { __gameTest: { find(n: string): NodeBox | null } }).__gameTest.find(n)?.text === t,
+    [name, text] as const,
+    { timeout: timeoutMs },
+  );
+}
+
+/** Saves a screenshot as test-results/<name>.png and returns its path. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(resultsDir, { recursive: true });
+  const file = path.join(resultsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

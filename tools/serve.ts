@@ -1,0 +1,125 @@
+// A small static server for the built page and the resource tree, on loopback only. It stands in
+// until the backend stand-in serves the page; `start` has the shape that one will export.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import { createReadStream, promises as fs } from "node:fs";
+import path from "node:path";
+
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host?: string;
+  /** The built page's folder, served at "/". */
+  webRoot: string;
+  /** The resource tree, served at "/assets/". */
+  assetsDir: string;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface Mount {
+  prefix: string;
+  dir: string;
+}
+
+const contentTypes: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".atlas": "application/json; charset=utf-8",
+  ".sk": "application/json; charset=utf-8",
+  ".ani": "application/json; charset=utf-8",
+  ".prefab": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ico": "image/x-icon",
+  ".map": "application/json; charset=utf-8",
+};
+
+export async function start(options: StartOptions): Promise<RunningServer> {
+  const host = options.host ?? "127.0.0.1";
+  const mounts: Mount[] = [
+    { prefix: "/assets/", dir: path.resolve(options.assetsDir) },
+    { prefix: "/", dir: path.resolve(options.webRoot) },
+  ];
+  const server = createServer((request, response) => {
+    serveFile(mounts, request, response).catch(() => reply(response, 500, "server error"));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port, host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+async function serveFile(mounts: Mount[], request: IncomingMessage, response: ServerResponse): Promise<void> {
+  if (request.method !== "GET" && request.method !== "HEAD") return reply(response, 405, "method not allowed");
+  const file = await locate(mounts, request.url ?? "/");
+  if (!file) return reply(response, 404, "not found");
+  if ("redirect" in file) {
+    // Relative addresses inside a folder's page resolve against the folder only with its slash.
+    const search = new URL(request.url ?? "/", "http://local").search;
+    response.writeHead(301, { location: file.redirect + search });
+    return void response.end();
+  }
+  response.writeHead(200, {
+    "content-type": contentTypes[path.extname(file.path).toLowerCase()] ?? "application/octet-stream",
+    "content-length": String(file.size),
+    // Every build replaces files in place; a stale cached script would mix two builds.
+    "cache-control": "no-cache",
+  });
+  if (request.method === "HEAD") return void response.end();
+  createReadStream(file.path).pipe(response);
+}
+
+type Located = { path: string; size: number } | { redirect: string };
+
+/** The file a request names, or null; never a path outside the mounted folders. */
+export async function locate(mounts: Mount[], rawUrl: string): Promise<Located | null> {
+  const pathname = decodePath(rawUrl);
+  if (pathname === null) return null;
+  const mount = mounts.find((m) => pathname.startsWith(m.prefix));
+  if (!mount) return null;
+  const target = path.resolve(mount.dir, "." + path.posix.normalize("/" + pathname.slice(mount.prefix.length)));
+  if (target !== mount.dir && !target.startsWith(mount.dir + path.sep)) return null;
+  const stat = await fs.stat(target).catch(() => null);
+  if (stat?.isFile()) return { path: target, size: stat.size };
+  if (!stat?.isDirectory()) return null;
+  if (!pathname.endsWith("/")) return { redirect: encodeURI(pathname + "/") };
+  const index = path.join(target, "index.html");
+  const indexStat = await fs.stat(index).catch(() => null);
+  return indexStat?.isFile() ? { path: index, size: indexStat.size } : null;
+}
+
+function decodePath(rawUrl: string): string | null {
+  try {
+    const pathname = decodeURIComponent(new URL(rawUrl, "http://local").pathname);
+    return pathname.includes("\0") ? null : pathname;
+  } catch {
+    return null;
+  }
+}
+
+function reply(response: ServerResponse, status: number, text: string): void {
+  if (response.headersSent) return void response.destroy();
+  response.writeHead(status, { "content-type": "text/plain; charset=utf-8" });
+  response.end(text);
+}

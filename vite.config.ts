@@ -1,0 +1,45 @@
+import path from "node:path";
+import { defineConfig, type InlineConfig } from "vite";
+
+export interface WebBuildOptions {
+  /** Folder the pages are written to (emptied first). */
+  outDir: string;
+  /** Compiles the browser test hooks in; a release build leaves every trace of them out. */
+  testHooks: boolean;
+  /** Adds the engine demo page (demo/index.html) beside the game's page. */
+  demo: boolean;
+  /** Adds the frame-cost benchmark page (bench/index.html). */
+  bench?: boolean;
+  /** Further compile-time constants, by name (values are written as JSON). */
+  constants?: Record<string, unknown>;
+}
+
+const root = path.resolve(import.meta.dirname, "web");
+
+/** The multi-page build of web/: the game's page, and the demo and bench pages when asked. */
+export function webBuildConfig(options: WebBuildOptions): InlineConfig {
+  const input: Record<string, string> = { main: path.join(root, "index.html") };
+  if (options.demo) input.demo = path.join(root, "demo/index.html");
+  if (options.bench) input.bench = path.join(root, "bench/index.html");
+  const define: Record<string, string> = { __TEST_HOOKS__: JSON.stringify(options.testHooks) };
+  for (const [name, value] of Object.entries(options.constants ?? {})) define[name] = JSON.stringify(value);
+  return {
+    root,
+    base: "./",
+    // The resource tree is served beside the page, not copied into it.
+    publicDir: false,
+    configFile: false,
+    logLevel: "warn",
+    define,
+    build: {
+      outDir: path.resolve(options.outDir),
+      emptyOutDir: true,
+      target: "es2020",
+      sourcemap: options.testHooks,
+      reportCompressedSize: false,
+      rolldownOptions: { input },
+    },
+  };
+}
+
+export default defineConfig(webBuildConfig({ outDir: "dist/web", testHooks: true, demo: true, bench: true }));

@@ -1,0 +1,33 @@
+import { createEngine, setEngine } from "../../engine/index";
+import { createBrowserPlatform } from "../../engine/platform/browser";
+import { fillStage, measure, type BenchFigures } from "./frameBench";
+
+// Not started: the engine's own frame loop would draw between the timed frames.
+const canvas = document.getElementById("stage") as HTMLCanvasElement;
+const platform = createBrowserPlatform({ canvas, assetsBase: "assets/" });
+const engine = createEngine(platform, { designWidth: 750, designHeight: 1334, scaleMode: "fixedwidth" });
+setEngine(engine);
+const result = globalThis as { __benchResult?: BenchFigures[] | { error: string } };
+
+engine.loader.loadManifest("version.json", () =>
+  engine.loader.loadAtlasMap("fileconfig.json", () =>
+    engine.loader.load(["res/atlas/demo.atlas"], ([ok]) => {
+      if (!ok || !platform.createRenderer) {
+        result.__benchResult = { error: ok ? "the platform has no renderer" : "res/atlas/demo.atlas did not load" };
+        return;
+      }
+      const renderer = platform.createRenderer();
+      const moving = fillStage(engine);
+      const busy = measure({
+        name: "100 atlas images + 10 labels",
+        frames: 200,
+        renderer,
+        engine,
+        canvas,
+        change: (frame) => void (moving[frame % moving.length].x += frame % 2 === 0 ? 1 : -1),
+      });
+      const idle = measure({ name: "idle frame (nothing changed)", frames: 200, renderer, engine, canvas });
+      result.__benchResult = [busy, idle];
+    }),
+  ),
+);
