@@ -2,7 +2,7 @@
  * Renders contact sheets of creature skeletons straight from their sources, so poses can be
  * judged without the game: one row per clip, frames sampled across the clip, rest pose first.
  *
- *   npx tsx art/tools/preview-creatures.ts [--out dir] [--frames 7] [name-filter...]
+ *   npx tsx art/tools/preview-creatures.ts [--out dir] [--frames 7] [--zoom 1] [name-filter...]
  *
  * Bone maths mirrors the player: local = translate(x, y) · rotate(deg) · scale(sx, sy), parents
  * first; a part sits on its bone by its anchor.
@@ -110,7 +110,7 @@ function sheet(src: Source, dir: string, frames: number): string {
   rows.forEach((clip, r) => {
     const n = clip ? frames : 1;
     for (let i = 0; i < n; i++) {
-      const t = clip ? (clip.duration * i) / (n - 1) : 0;
+      const t = clip && n > 1 ? (clip.duration * i) / (n - 1) : 0;
       cells.push(`<rect x="${i * w}" y="${r * h}" width="${w}" height="${h}" fill="${(i + r) % 2 ? "#FFF4D6" : "#BFE8FF"}"/>`);
       const [ox, oy] = src.origin;
       cells.push(`<g transform="translate(${i * w + ox} ${r * h + oy})">${pose(src, dir, clip, t)}</g>`);
@@ -130,10 +130,11 @@ function findSources(root: string): string[] {
 }
 
 function main(argv: string[]): void {
-  const opt = { out: "test-results/creatures", frames: 7, filters: [] as string[] };
+  const opt = { out: "test-results/creatures", frames: 7, zoom: 1, filters: [] as string[] };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === "--out") opt.out = argv[++i];
     else if (argv[i] === "--frames") opt.frames = Number(argv[++i]);
+    else if (argv[i] === "--zoom") opt.zoom = Number(argv[++i]);
     else opt.filters.push(argv[i]);
   }
   const root = "art/skeletons";
@@ -143,7 +144,7 @@ function main(argv: string[]): void {
     if (opt.filters.length && !opt.filters.some((f) => name.includes(f))) continue;
     const src = JSON.parse(readFileSync(file, "utf8")) as Source;
     const dir = join(dirname(file), name);
-    const png = new Resvg(sheet(src, dir, opt.frames), { font: { loadSystemFonts: false } }).render().asPng();
+    const png = new Resvg(sheet(src, dir, opt.frames), { fitTo: { mode: "zoom", value: opt.zoom }, font: { loadSystemFonts: false } }).render().asPng();
     const out = join(opt.out, `${name}.png`);
     writeFileSync(out, png);
     console.log(`${relative(".", file)} -> ${out}`);

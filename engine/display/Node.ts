@@ -204,6 +204,17 @@ export class Node extends EventDispatcher {
     return { x: 0, y: 0, width: this.width, height: this.height };
   }
 
+  /** What the node itself draws or occupies (children aside), or null. */
+  ownBounds(): Rect | null {
+    const b = this.localBounds();
+    return b.width > 0 && b.height > 0 ? b : null;
+  }
+
+  /** True when the node shows (and takes taps for) its children only inside its own bounds. */
+  clipsChildren(): boolean {
+    return false;
+  }
+
   /** Whether a tap at this local point lands on the node itself (not its children). */
   hitSelf(x: number, y: number): boolean {
     if (this._hitArea) return this._hitArea.contains(x, y);

@@ -11,9 +11,15 @@ export function hitTestNode(node: Node, x: number, y: number): Node | null {
   const inv = invert(node.localMatrix);
   if (!inv) return null;
   const p = apply(inv, x, y);
+  if (node.clipsChildren() && !inside(node, p.x, p.y)) return null;
   for (let i = node.numChildren - 1; i >= 0; i--) {
     const hit = hitTestNode(node.getChildAt(i) as Node, p.x, p.y);
     if (hit) return hit;
   }
   return node.hitSelf(p.x, p.y) ? node : null;
+}
+
+function inside(node: Node, x: number, y: number): boolean {
+  const b = node.localBounds();
+  return x >= b.x && y >= b.y && x < b.x + b.width && y < b.y + b.height;
 }

@@ -59,6 +59,53 @@ const skeleton: Handler = (path, ctx, done) =>
     });
   });
 
+function parsed(path: string, ctx: HandlerContext, fetchPath: string, done: Done, use: (json: unknown) => void): void {
+  ctx.fetch(fetchPath, "json", (error, json) => {
+    if (error) return done(error);
+    try {
+      use(json);
+    } catch (e) {
+      done(e instanceof Error ? e.message : String(e));
+    }
+  });
+}
+
+const json: Handler = (path, ctx, done) =>
+  parsed(path, ctx, path, done, (value) => {
+    ctx.store(path, value);
+    done(null);
+  });
+
+const image: Handler = (path, ctx, done) => {
+  ctx.fetch(path, "image", (error, value) => {
+    if (error) return done(error);
+    const img = value as LoadedImage;
+    const resolved = ctx.resolve(path);
+    const scale = resolved !== path ? scaleSuffix(resolved) : scaleSuffix(path);
+    ctx.store(path, wholeTexture({ source: img.source, width: img.width, height: img.height, scale }));
+    done(null);
+  });
+};
+
+const atlas: Handler = (path, ctx, done) =>
+  parsed(path, ctx, path, done, (value) => {
+    const file = parseAtlas(value, path);
+    const imagePath = relativeTo(path, file.image);
+    ctx.loadAll([imagePath], (ok) => {
+      const texture = ctx.getCached(imagePath) as Texture | undefined;
+      if (!ok || !texture) return done(`${path}: its image "${imagePath}" did not load`);
+      const loaded: Atlas = { image: imagePath, frames: atlasTextures(file, texture.source) };
+      ctx.store(path, loaded);
+      done(null);
+    });
+  });
+
+/** Loads the atlases that hold `skins` (as far as the atlas map knows them), then `finish`. */
+function withAtlases(ctx: HandlerContext, skins: string[], finish: (ok: boolean) => void): void {
+  const atlases = [...new Set(skins.map((s) => ctx.atlasOf(s)).filter((a): a is string => !!a))];
+  ctx.loadAll(atlases, finish);
+}
+
 const frames: Handler = (path, ctx, done) =>
   parsed(path, ctx, path, done, (value) => {
     const data = ctx.parsers.frames(value, path);

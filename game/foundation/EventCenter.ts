@@ -1,4 +1,6 @@
-type Handler = (...args: any[]) => void;
+// A method signature, so that a handler typed for its own arguments (a pet id, say) is accepted;
+// the hub cannot know what each event carries.
+type Handler = { bivariant(...args: unknown[]): void }["bivariant"];
 
 interface Listener {
   caller: unknown;

@@ -6,6 +6,8 @@ export interface EffectTarget {
   y: number;
   scaleX: number;
   scaleY: number;
+  /** Display nodes have it; a destroyed node ends its shake. */
+  readonly destroyed?: boolean;
 }
 
 export interface ShakeOptions {
@@ -82,8 +84,12 @@ export class ViewUtils {
 
 function shakeStep(this: EffectTarget): void {
   const state = shakes.get(this);
-  if (!state) return;
   const timers = engine().timers;
+  // A destroyed node would otherwise keep its step armed for the rest of the run.
+  if (!state || this.destroyed) {
+    timers.clear(this, shakeStep);
+    return;
+  }
   const elapsed = timers.currTime - state.cycleStart;
   if (elapsed <= state.duration) {
     // The frame counter as an angle gives a cheap pseudo-random walk; the moves accumulate.

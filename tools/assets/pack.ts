@@ -1,4 +1,6 @@
-import { MaxRectsPacker } from "maxrects-packer";
+// The package's main entry is a UMD file inside a "type": "module" package, so Node finds no
+// named exports in it; its ES module build beside it is the same code.
+import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { PNG } from "pngjs";
 import { SourceError } from "./errors.js";
 import type { Raster } from "./svg.js";

@@ -1,0 +1,62 @@
+import { randomBytes } from "node:crypto";
+import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync, rmdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+
+/**
+ * Writes through a temporary file and a rename, so a reader (a dev server, a second build) sees
+ * the old file or the new one, never half of one. Unchanged bytes are left alone, which keeps
+ * file times (and watchers) quiet on a run that changes nothing. Returns whether it wrote.
+ */
+export function writeIfChanged(file: string, data: Buffer): boolean {
+  let old: Buffer | undefined;
+  try {
+    old = readFileSync(file);
+  } catch {}
+  if (old?.equals(data)) return false;
+  mkdirSync(dirname(file), { recursive: true });
+  const tmp = `${file}.${process.pid}.${randomBytes(4).toString("hex")}.tmp`;
+  try {
+    writeFileSync(tmp, data);
+    renameSync(tmp, file);
+  } catch (err) {
+    rmSync(tmp, { force: true });
+    throw err;
+  }
+  return true;
+}
+
+/** Removes a file and then every folder above it (up to `root`) that it left empty. */
+export function removeFile(root: string, rel: string): void {
+  rmSync(join(root, rel), { force: true });
+  const parts = rel.split("/").slice(0, -1);
+  while (parts.length) {
+    const dir = join(root, ...parts);
+    try {
+      if (readdirSync(dir).length) return;
+      rmdirSync(dir);
+    } catch {
+      return;
+    }
+    parts.pop();
+  }
+}
+
+/** Every file below `root` as "/"-separated relative paths; a missing root is an empty tree. */
+export function listTree(root: string): string[] {
+  const out: string[] = [];
+  const walk = (rel: string): void => {
+    let entries;
+    try {
+      entries = readdirSync(join(root, rel), { withFileTypes: true });
+    } catch {
+      return;
+    }
+    for (const e of entries) {
+      const p = rel ? `${rel}/${e.name}` : e.name;
+      if (e.isDirectory()) walk(p);
+      else if (e.isFile()) out.push(p);
+    }
+  };
+  walk("");
+  return out.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
