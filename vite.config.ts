@@ -6,8 +6,6 @@ export interface WebBuildOptions {
   outDir: string;
   /** Compiles the browser test hooks in; a release build leaves every trace of them out. */
   testHooks: boolean;
-  /** Adds the engine demo page (demo/index.html) beside the game's page. */
-  demo: boolean;
   /** Adds the frame-cost benchmark page (bench/index.html). */
   bench?: boolean;
   /** Further compile-time constants, by name (values are written as JSON). */
@@ -16,10 +14,9 @@ export interface WebBuildOptions {
 
 const root = path.resolve(import.meta.dirname, "web");
 
-/** The multi-page build of web/: the game's page, and the demo and bench pages when asked. */
+/** The build of web/: the game's page, and the bench page when asked. */
 export function webBuildConfig(options: WebBuildOptions): InlineConfig {
   const input: Record<string, string> = { main: path.join(root, "index.html") };
-  if (options.demo) input.demo = path.join(root, "demo/index.html");
   if (options.bench) input.bench = path.join(root, "bench/index.html");
   const define: Record<string, string> = { __TEST_HOOKS__: JSON.stringify(options.testHooks) };
   for (const [name, value] of Object.entries(options.constants ?? {})) define[name] = JSON.stringify(value);
@@ -42,4 +39,4 @@ export function webBuildConfig(options: WebBuildOptions): InlineConfig {
   };
 }
 
-export default defineConfig(webBuildConfig({ outDir: "dist/web", testHooks: true, demo: true, bench: true }));
+export default defineConfig(webBuildConfig({ outDir: "dist/web", testHooks: true, bench: true }));

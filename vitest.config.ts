@@ -5,6 +5,9 @@ export default defineConfig({
     include: ["{engine,game,hosts,backend,tools,test}/**/*.test.ts"],
     exclude: ["test/e2e/**", "node_modules/**", "dist/**"],
     environment: "node",
+    // The JSON report feeds the closing line of CI.
+    reporters: ["default", "json"],
+    outputFile: { json: "test-results/unit.json" },
     pool: "threads",
   },
 });

@@ -5,3 +5,4 @@ export { CHANNEL_PATHS, channelRouteSet } from "./channel/routes";
 export type { Fault } from "./faults";
 export type { LoggedRequest } from "./requestLog";
 export { readBackendSettings } from "./settings";
+export { ROUTE_SETS, type RouteSetFactory, type RouteSetOptions } from "./routeSets";

@@ -1,6 +1,6 @@
-// The route table. The channel endpoints are one set; the game backend's endpoints join as further
-// sets. A handler gets checked parameters and answers with a reply envelope; anything it throws
-// becomes an error reply, so one bad request never takes the server down.
+// The route table. Endpoint groups are registered in routeSets.ts: the channel endpoints, then the
+// game backend's. A handler gets checked parameters and answers with a reply envelope; anything it
+// throws becomes an error reply, so one bad request never takes the server down.
 
 import type Database from "better-sqlite3";
 import { ParamError, readParams, type ParamSchema, type ParamValues } from "./params";

@@ -4,29 +4,27 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { createReadStream } from "node:fs";
 import type { AddressInfo, Socket } from "node:net";
-import { channelRouteSet } from "./channel/routes";
 import { openDatabase } from "./db";
 import { describeFault, Faults, type Fault } from "./faults";
 import { queryPairs } from "./params";
 import { RequestLog, type LoggedRequest } from "./requestLog";
 import { failure, RouteTable, runRoute, type Db, type RouteReply, type RouteSet } from "./routes";
+import { ROUTE_SETS, type RouteSetOptions } from "./routeSets";
 import { contentType, findStatic, type StaticMount } from "./staticFiles";
 
-export interface BackendOptions {
+export interface BackendOptions extends RouteSetOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
   /** Folder of the SQLite file; kept in memory when absent. */
   dataDir?: string;
-  /** The channel configuration answered by "/config". */
-  channelConfigFile?: string;
-  /** Path before "/game" of the channel endpoints; "/channel" by default. */
-  channelPrefix?: string;
   /** Serves this folder at "/". */
   staticDir?: string;
+  /** The resource tree, served at "/assets/" beside the page. */
+  assetsDir?: string;
   /** Further folders under their own prefixes, tried before `staticDir`. */
   staticMounts?: StaticMount[];
-  /** Route sets beyond the channel's (the game backend's endpoints). */
+  /** Route sets beyond the registered ones (a test's own endpoints). */
   routeSets?: RouteSet[];
   /** Epoch milliseconds for stored times; the real clock by default. */
   now?: () => number;
@@ -173,9 +171,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     set.setup?.(db);
     table.add(set.routes);
   };
-  addRouteSet(channelRouteSet({ prefix: options.channelPrefix, configFile: options.channelConfigFile }));
+  for (const make of ROUTE_SETS) addRouteSet(make(options));
   for (const set of options.routeSets ?? []) addRouteSet(set);
   const mounts = [...(options.staticMounts ?? [])];
+  if (options.assetsDir) mounts.push({ prefix: "/assets/", dir: options.assetsDir });
   if (options.staticDir) mounts.push({ prefix: "/", dir: options.staticDir });
   const s: Shared = { table, db, log: new RequestLog(), faults: new Faults(), mounts, now: options.now ?? Date.now, held: new Set() };
   const sockets = new Set<Socket>();

@@ -9,6 +9,7 @@ export interface BackendSettings {
   port: number;
   dataDir: string;
   channelConfigFile: string;
+  gameConfigFile?: string;
 }
 
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "::1"]);
@@ -26,5 +27,6 @@ export function readBackendSettings(settingsFile: string, projectRoot: string): 
     port,
     dataDir: path.resolve(projectRoot, b.dataDir ?? "backend/data"),
     channelConfigFile: path.resolve(projectRoot, b.channelConfigFile ?? "deploy/channel-config.json"),
+    gameConfigFile: b.gameConfigFile === undefined ? undefined : path.resolve(projectRoot, b.gameConfigFile),
   };
 }

@@ -1,21 +1,34 @@
-// `npm run build -- --platform <name> [--test-hooks] [--demo] [--out <dir>]` writes dist/<name>/.
+// `npm run build -- [--platform <name>] [--test-hooks] [--out <dir>]` writes dist/<name>/ (web by default).
 // One builder per platform kind; the host packages join this table as they arrive.
+import { promises as fs } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { build as viteBuild } from "vite";
 import { webBuildConfig } from "../vite.config";
 import { buildFixtureAssets } from "./bench/fixtures";
-import { promises as fs } from "node:fs";
+import { compileBuildSettings, type CompileOptions } from "../game/sdk/buildDefine";
+
+const repo = path.resolve(import.meta.dirname, "..");
 
 export interface BuildOptions {
   platform: string;
   testHooks: boolean;
-  demo: boolean;
   /** Default dist/<platform>. */
   outDir?: string;
+  /** Changes to the compiled-in settings (`npm start` points the backends at its own port). */
+  settingsOverrides?: CompileOptions["overrides"];
+  /** Default deploy/settings.json. */
+  deployFile?: string;
 }
 
-type PlatformBuilder = (options: Required<BuildOptions>) => Promise<void>;
+interface ResolvedBuild {
+  platform: string;
+  testHooks: boolean;
+  outDir: string;
+  constants: Record<string, unknown>;
+}
+
+type PlatformBuilder = (options: ResolvedBuild) => Promise<void>;
 
 const builders: Record<string, PlatformBuilder> = {
   web: buildWebPage,
@@ -26,26 +39,39 @@ export async function build(options: BuildOptions): Promise<string> {
   if (!builder) {
     throw new Error(`unknown platform "${options.platform}"; known: ${Object.keys(builders).join(", ")}`);
   }
-  const outDir = path.resolve(options.outDir ?? path.join("dist", options.platform));
-  await builder({ ...options, outDir });
+  const outDir = path.resolve(options.outDir ?? path.join(repo, "dist", options.platform));
+  const settings = await buildSettingsFor(options);
+  await builder({ platform: options.platform, testHooks: options.testHooks, outDir, constants: { __BUILD_SETTINGS__: settings } });
   return outDir;
 }
 
-async function buildWebPage(options: Required<BuildOptions>): Promise<void> {
-  await viteBuild(webBuildConfig(options));
-  if (options.demo) {
-    // The demo draws our own tiny fixture set, so it works before the game's art exists.
-    const fixtures = await buildFixtureAssets();
-    await fs.cp(fixtures, path.join(options.outDir, "demo", "assets"), { recursive: true });
+/** The settings block compiled into the build; a wrong settings file stops it with every problem. */
+async function buildSettingsFor(options: BuildOptions): Promise<unknown> {
+  const file = options.deployFile ?? path.join(repo, "deploy/settings.json");
+  let deploy: unknown;
+  try {
+    deploy = JSON.parse(await fs.readFile(file, "utf8"));
+  } catch (error) {
+    throw new Error(`${path.relative(repo, file)}: ${error instanceof Error ? error.message : String(error)}`);
   }
+  const result = compileBuildSettings({ platform: options.platform, deploy, overrides: options.settingsOverrides });
+  if (!result.settings) throw new Error(`${path.relative(repo, file)}:\n  ${result.problems.join("\n  ")}`);
+  return result.settings;
+}
+
+async function buildWebPage(options: ResolvedBuild): Promise<void> {
+  await viteBuild(webBuildConfig(options));
+  // Until the game's start-up opens its own scenes the page shows the engine demo, which draws
+  // our own tiny resource set beside the page, so it works before the game's art exists.
+  const demoAssets = await buildFixtureAssets();
+  await fs.cp(demoAssets, path.join(options.outDir, "demo-assets"), { recursive: true });
 }
 
 export function parseBuildArgs(argv: string[]): BuildOptions {
-  const options: BuildOptions = { platform: "", testHooks: false, demo: false };
+  const options: BuildOptions = { platform: "web", testHooks: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === "--test-hooks") options.testHooks = true;
-    else if (arg === "--demo") options.demo = true;
     else if (arg === "--platform" || arg === "--out") {
       const value = argv[++i];
       if (!value || value.startsWith("--")) throw new Error(`${arg} needs a value`);
@@ -54,7 +80,6 @@ export function parseBuildArgs(argv: string[]): BuildOptions {
     } else if (arg.startsWith("--platform=")) options.platform = arg.slice("--platform=".length);
     else throw new Error(`unknown option ${arg}`);
   }
-  if (!options.platform) throw new Error("--platform <name> is required");
   return options;
 }
 

@@ -1,44 +1,45 @@
-// `npm start`: builds the plain-web page and serves it on 127.0.0.1 (PORT, default 8080), with the
-// backend stand-in when there is one, else the page and the resource tree alone.
-import { existsSync } from "node:fs";
+// `npm start`: the backend stand-in on 127.0.0.1 (deploy/settings.json's port, or PORT), serving
+// the plain-web page built against that very address and the resource tree beside it.
 import path from "node:path";
-import { pathToFileURL } from "node:url";
+import { startBackend, readBackendSettings } from "../backend/index";
 import { build } from "./build";
-import { start as startStatic } from "./serve";
 
 const repo = path.resolve(import.meta.dirname, "..");
 
-interface Served {
-  url: string;
-  close(): Promise<void>;
-}
-
-async function serve(port: number, webRoot: string, assetsDir: string): Promise<Served> {
-  const backendEntry = path.join(repo, "backend/index.ts");
-  if (existsSync(backendEntry)) {
-    const backend = (await import(pathToFileURL(backendEntry).href)) as {
-      startBackend(options: Record<string, unknown>): Promise<Served>;
-    };
-    return backend.startBackend({
-      port,
-      host: "127.0.0.1",
-      dataDir: path.join(repo, "dist/backend-data"),
-      staticDir: webRoot,
-      assetsDir,
-    });
-  }
-  return startStatic({ port, host: "127.0.0.1", webRoot, assetsDir });
+/** PORT from the environment when set; a wrong one stops start-up instead of picking another. */
+function portFrom(env: string | undefined, fallback: number): number {
+  if (env === undefined || env === "") return fallback;
+  const port = Number(env);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${env}"`);
+  return port;
 }
 
 async function main(): Promise<void> {
-  const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  const webRoot = await build({ platform: "web", testHooks: false, demo: true });
-  const served = await serve(port, webRoot, path.join(repo, "assets"));
-  console.log(`game: ${served.url}   demo: ${new URL("demo/", served.url).href}`);
-  const stop = (): void => void served.close().then(() => process.exit(0));
+  const settings = readBackendSettings(path.join(repo, "deploy/settings.json"), repo);
+  const port = portFrom(process.env.PORT, settings.port);
+  const webRoot = path.join(repo, "dist/web");
+  // Listening first: the page is built against the address actually bound (PORT=0 included).
+  const backend = await startBackend({
+    ...settings,
+    port,
+    staticDir: webRoot,
+    staticMounts: [{ prefix: "/assets/", dir: path.join(repo, "assets") }],
+  });
+  const stop = (): void => void backend.close().then(() => process.exit(0));
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);
+  try {
+    await build({
+      platform: "web",
+      testHooks: false,
+      outDir: webRoot,
+      settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
+    });
+  } catch (error) {
+    await backend.close();
+    throw error;
+  }
+  console.log(`game: ${backend.url}/`);
 }
 
 main().catch((error: unknown) => {

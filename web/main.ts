@@ -1,6 +1,6 @@
 import { bootPage } from "./boot";
-import { showPlaceholder } from "./placeholder";
+import { startDemo } from "./demo/start";
 
-// The game's page. Until the game's own start-up chain is wired in here, the page says so on the
-// stage instead of staying blank.
-bootPage({ assetsBase: "assets/", start: showPlaceholder });
+// The game's page. Until the game's start-up chain opens its own scenes, the page shows the
+// engine demo from the demo's own small resource tree, which the web build places beside it.
+bootPage({ assetsBase: "demo-assets/", start: startDemo });

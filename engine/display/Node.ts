@@ -91,7 +91,7 @@ export class Node extends EventDispatcher {
   setPos(x: number, y: number): this { this.x = x; this.y = y; return this; }
   size(width: number, height: number): this { this.width = width; this.height = height; return this; }
   pivot(x: number, y: number): this { this.pivotX = x; this.pivotY = y; return this; }
-  scale(x: number, y: number = x): this { this.scaleX = x; this.scaleY = y; return this; }
+  setScale(x: number, y: number = x): this { this.scaleX = x; this.scaleY = y; return this; }
 
   addChild<T extends Node>(child: T): T {
     return this.addChildAt(child, this._children.length);

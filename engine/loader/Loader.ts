@@ -33,6 +33,8 @@ export class Loader {
   /** Every frame of every loaded atlas, by skin. */
   private _frames = new Map<string, Texture>();
   private _asked = new Set<string>();
+  /** For each file in flight, the files its handler waits on (scenes wait on the scenes they embed). */
+  private _waitsOn = new Map<string, Set<string>>();
   private _ctx: HandlerContext;
 
   constructor(opts: LoaderOptions) {
@@ -129,6 +131,7 @@ export class Loader {
     const settle = (error: string | null) => {
       const callbacks = this._inflight.get(path) ?? [];
       this._inflight.delete(path);
+      this._waitsOn.delete(path);
       if (error) this._opts.onFileError(error.startsWith(path) ? error : `${path}: ${error}`);
       else this._opts.onLoaded?.();
       for (const cb of callbacks) cb(!error);
@@ -140,10 +143,31 @@ export class Loader {
       settle(error);
     };
     try {
-      handlerFor(extensionOf(path))(path, this._ctx, once);
+      handlerFor(extensionOf(path))(path, { ...this._ctx, loadAll: (deps, done) => this._loadDeps(path, deps, done) }, once);
     } catch (error) {
       once(error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /**
+   * Loads what `parent` needs before it can be stored. A dependency that is in flight and itself
+   * waits (perhaps through others) on `parent` is a cycle, such as a scene that embeds itself:
+   * waiting would never end, so it is not waited for and the list still completes.
+   */
+  private _loadDeps(parent: string, deps: string[], done: (allOk: boolean) => void): void {
+    const waits = new Set<string>();
+    this._waitsOn.set(parent, waits);
+    const wanted = deps.filter((dep) => dep !== parent && !(this._inflight.has(dep) && this._reaches(dep, parent)));
+    for (const dep of wanted) waits.add(dep);
+    this.load(wanted, (results) => done(results.every(Boolean)));
+  }
+
+  private _reaches(from: string, to: string, seen = new Set<string>()): boolean {
+    if (from === to) return true;
+    if (seen.has(from)) return false;
+    seen.add(from);
+    for (const next of this._waitsOn.get(from) ?? []) if (this._reaches(next, to, seen)) return true;
+    return false;
   }
 
   private _store(path: string, value: unknown): void {

@@ -119,8 +119,10 @@ class PendingCall implements HttpRequest {
 
   private _progress(fraction: number): void {
     if (this._settled || !this._o.onProgress) return;
+    // Checked again on delivery against `done`, not `_settled`: a transport that reports its
+    // last progress and then its answer in one go must still have the progress delivered first.
     this._c.defer(() => {
-      if (!this._settled) this._call("onProgress", () => this._o.onProgress?.(Math.max(0, Math.min(1, fraction))));
+      if (!this.done) this._call("onProgress", () => this._o.onProgress?.(Math.max(0, Math.min(1, fraction))));
     });
   }
 

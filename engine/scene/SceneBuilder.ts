@@ -30,10 +30,9 @@ interface Build {
   view: SceneView | null;
   scripts: ScriptLike[];
   embedded: SceneView[];
-  depth: number;
+  /** The files being built around this one, outermost first (an embed must not repeat one). */
+  chain: string[];
 }
-
-const MAX_EMBED_DEPTH = 8;
 
 export class SceneBuilder {
   private _opts: SceneBuilderOptions;
@@ -43,7 +42,7 @@ export class SceneBuilder {
   }
 
   /** A new view of `path` with its tree and scripts (no hook has run yet); null when not loaded. */
-  buildView(path: string, depth = 0): SceneView | null {
+  buildView(path: string, chain: string[] = []): SceneView | null {
     const file = this._opts.sceneFile(path);
     if (!file) return null;
     const view = this._createView(path, file);
@@ -54,7 +53,7 @@ export class SceneBuilder {
       view.shade ??= file.dialog.shade;
       view.closeOnShade ??= file.dialog.closeOnShade;
     }
-    const build: Build = { file: path, view, scripts: [], embedded: [], depth };
+    const build: Build = { file: path, view, scripts: [], embedded: [], chain: [...chain, path] };
     this._attachScripts(view, file.scripts, build);
     for (const child of file.children) this._addChild(view, child, build);
     view._scripts = build.scripts;
@@ -66,7 +65,7 @@ export class SceneBuilder {
   buildPrefab(path: string): PrefabBuild | null {
     const file = this._opts.sceneFile(path);
     if (!file || file.kind !== "prefab") return null;
-    const build: Build = { file: path, view: null, scripts: [], embedded: [], depth: 0 };
+    const build: Build = { file: path, view: null, scripts: [], embedded: [], chain: [path] };
     const node = this._buildNode(file.children[0], build);
     if (!node) return null;
     const own = build.scripts;
@@ -121,11 +120,11 @@ export class SceneBuilder {
       this._opts.report(`${build.file}: a "Scene" node without "scene" was left out${nameNote(spec)}`);
       return null;
     }
-    if (build.depth >= MAX_EMBED_DEPTH) {
-      this._opts.report(`${build.file}: "${spec.scene}" is embedded too deeply (a scene embeds itself?)`);
+    if (build.chain.includes(spec.scene)) {
+      this._opts.report(`${build.file}: embedding "${spec.scene}" would embed a scene in itself; left out`);
       return null;
     }
-    const view = this.buildView(spec.scene, build.depth + 1);
+    const view = this.buildView(spec.scene, build.chain);
     if (!view) {
       this._opts.report(`${build.file}: embedded scene "${spec.scene}" is not loaded`);
       return null;
@@ -138,7 +137,7 @@ export class SceneBuilder {
     const target = list as unknown as { itemFactory?: () => Node };
     target.itemFactory = () => {
       // Items are built without fields: every cell would claim the same names.
-      const cell: Build = { file: build.file, view: null, scripts: [], embedded: [], depth: build.depth };
+      const cell: Build = { file: build.file, view: null, scripts: [], embedded: [], chain: build.chain };
       const node = this._buildNode(item, cell) ?? (createNodeOfType("Box") as Node);
       for (const s of cell.scripts) runNow(s, (e, w) => this._opts.report(`${build.file}: ${w}: ${message(e)}`));
       return node;

@@ -100,6 +100,33 @@ export class SceneManager {
     for (const d of [...this._dialogs].reverse()) this.close(d.view);
   }
 
+  /**
+   * A new node from a loaded prefab file, with its script components awake and enabled (a prefab
+   * joins a screen that is already open). Null, reported, when the prefab is not in the cache.
+   */
+  createPrefab(file: string): Node | null {
+    const report = this._opts.reportError;
+    const built = this._opts.builder.buildPrefab(file);
+    if (!built) {
+      report(new Error(`${file} is not a loaded prefab (load it before making nodes from it)`), "createPrefab");
+      return null;
+    }
+    for (const view of built.embedded) {
+      awake(view, report);
+      enable(view, report);
+    }
+    for (const hook of ["onAwake", "onEnable"] as const) {
+      for (const script of built.scripts) {
+        try {
+          script[hook]?.();
+        } catch (error) {
+          report(error, `${file} ${script.constructor.name}.${hook}`);
+        }
+      }
+    }
+    return built.node;
+  }
+
   /** Closes everything (the engine is going away). */
   closeAll(): void {
     this.closeAllDialogs();

@@ -56,6 +56,16 @@ describe("test hooks", () => {
     expect(setup().find(name)?.text).toBe(text);
   });
 
+  it("places a node by its own bounds when it covers an area around its origin", () => {
+    const pet = node("skPet", { x: 300, y: 800, width: 240, height: 240 });
+    pet.localBounds = () => ({ x: -120, y: -225, width: 240, height: 240 });
+    const hooks = createTestHooks({
+      engine: { scenes: { current: node("", {}, [pet]), dialogs: [], openFiles: () => [] }, stage: { scale: 0.5 } },
+      canvas: { getBoundingClientRect: () => ({ left: 0, top: 0 }) },
+    });
+    expect(hooks.find("skPet")).toEqual({ x: 90, y: 287.5, width: 120, height: 120, visible: true });
+  });
+
   it("reports a node under a hidden parent as not visible", () => {
     expect(setup().find("lblTip")?.visible).toBe(false);
   });

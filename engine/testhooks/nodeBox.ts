@@ -15,6 +15,8 @@ export interface HookNode {
   parent?: HookNode | null;
   readonly children?: readonly HookNode[];
   localToGlobal(point: HookPoint): HookPoint;
+  /** The area the node covers in its own coordinates; (0, 0, width, height) when absent. */
+  localBounds?(): { x: number; y: number; width: number; height: number };
   text?: unknown;
 }
 
@@ -47,12 +49,14 @@ export function findByName(root: HookNode, name: string): HookNode | undefined {
 
 /** The node's bounds on the page (axis-aligned around its four corners) in CSS pixels. */
 export function pageBox(node: HookNode, mapping: PageMapping): NodeBox {
+  // A skeleton covers an area around its origin, not below and right of it.
+  const b = node.localBounds?.() ?? { x: 0, y: 0, width: node.width, height: node.height };
   const corners = [
-    { x: 0, y: 0 },
-    { x: node.width, y: 0 },
-    { x: 0, y: node.height },
-    { x: node.width, y: node.height },
-  ].map((corner) => node.localToGlobal({ ...corner }));
+    { x: b.x, y: b.y },
+    { x: b.x + b.width, y: b.y },
+    { x: b.x, y: b.y + b.height },
+    { x: b.x + b.width, y: b.y + b.height },
+  ].map((corner) => node.localToGlobal(corner));
   const xs = corners.map((p) => p.x * mapping.scale + mapping.left);
   const ys = corners.map((p) => p.y * mapping.scale + mapping.top);
   const x = Math.min(...xs);

@@ -44,7 +44,9 @@ describe("shake", () => {
     const where = [button.x, button.y];
     driver.advance(2000);
     expect([button.x, button.y]).toEqual(where);
-    expect(driver.engine.timers.has(button, () => {})).toBe(false);
+    // A later shake still starts from the place of the first one, not from where it stopped.
+    ViewUtils.shake(button);
+    expect([button.x, button.y]).toEqual([100, 200]);
   });
 
   it("ends with the node's destruction", () => {

@@ -6,7 +6,7 @@ let demo: GamePage;
 
 beforeAll(async () => {
   harness = await startHarness();
-  demo = await harness.open("demo/");
+  demo = await harness.open("");
 });
 
 afterAll(async () => {
@@ -18,6 +18,15 @@ it("opens the demo scene with its atlas images, text and pet", async () => {
   expect(await openScenes(demo.page)).toEqual(["DemoScene.scene"]);
   expect((await findNode(demo.page, "lblTitle"))?.text).toBe("你好，宠物！");
   expect((await waitForNode(demo.page, "imgPanel")).width).toBeCloseTo(600 * (390 / 750), 0);
+});
+
+it("plays the pet's clip: its picture changes from moment to moment", async () => {
+  const box = await waitForNode(demo.page, "skPet");
+  const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+  const first = await demo.page.screenshot({ clip });
+  await demo.page.waitForTimeout(500);
+  const second = await demo.page.screenshot({ clip });
+  expect(first.equals(second)).toBe(false);
 });
 
 it("draws at the device pixel ratio", async () => {

@@ -19,10 +19,20 @@ export interface NodeBox {
   text?: string;
 }
 
+export interface HarnessOptions {
+  /** The build to serve; the one with test hooks by default. */
+  webRoot?: string;
+}
+
+export interface OpenOptions {
+  /** Waits for the test hooks before answering (default true; a release build has none). */
+  hooks?: boolean;
+}
+
 export interface Harness {
   baseUrl: string;
-  /** Opens a page of the build (e.g. "demo/") at 390 x 844 CSS px and pixel ratio 3. */
-  open(pagePath: string): Promise<GamePage>;
+  /** Opens a page of the build ("" for the game's page) at 390 x 844 CSS px and pixel ratio 3. */
+  open(pagePath: string, options?: OpenOptions): Promise<GamePage>;
   close(): Promise<void>;
 }
 
@@ -32,9 +42,9 @@ export interface GamePage {
   errors: string[];
 }
 
-export async function startHarness(): Promise<Harness> {
+export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   await ensureE2ePages();
-  const server: RunningServer = await start({ port: 0, webRoot: e2eWebRoot, assetsDir });
+  const server: RunningServer = await start({ port: 0, webRoot: options.webRoot ?? e2eWebRoot, assetsDir });
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -45,7 +55,7 @@ export async function startHarness(): Promise<Harness> {
   const contexts: BrowserContext[] = [];
   return {
     baseUrl: server.url,
-    async open(pagePath) {
+    async open(pagePath, openOptions = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
       contexts.push(context);
       const page = await context.newPage();
@@ -55,7 +65,9 @@ export async function startHarness(): Promise<Harness> {
       });
       page.on("pageerror", (error) => errors.push(`page: ${error.stack ?? error.message}`));
       await page.goto(new URL(pagePath, server.url).href);
-      await page.waitForFunction(() => "__gameTest" in globalThis, undefined, { timeout: 15_000 });
+      if (openOptions.hooks !== false) {
+        await page.waitForFunction(() => "__gameTest" in globalThis, undefined, { timeout: 15_000 });
+      }
       return { page, errors };
     },
     async close() {

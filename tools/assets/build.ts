@@ -24,7 +24,8 @@ function main(): number {
   } catch (err) {
     if (!(err instanceof BuildFailed)) throw err;
     console.error(`asset build failed; ${values.out}/ is unchanged. ${err.errors.length} bad source(s):`);
-    for (const e of err.errors) console.error(`  ${e.file}: ${e.reason}`);
+    // One line per bad file, however many lines the underlying parser's message had.
+    for (const e of err.errors) console.error(`  ${e.file}: ${e.reason.replace(/\s*\n\s*/g, " ")}`);
     return 1;
   }
 }

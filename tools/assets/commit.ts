@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { MANIFEST, buildManifest, listed } from "./manifest.js";
 import type { SizedFile } from "./summary.js";
 import type { Kind, Output } from "./unit.js";
-import { listTree, removeFile, writeIfChanged } from "./write.js";
+import { Staging, listTree, removeFile, writeIfChanged } from "./write.js";
 
 export interface CommitResult {
   written: number;
@@ -13,13 +13,20 @@ export interface CommitResult {
 }
 
 /**
- * Writes a complete, checked build: outputs in order (each texture before the descriptor that
- * names it), then drops what the previous build wrote and this one no longer makes, then the
- * manifest over the whole folder, last, so it never lists a file that is not there yet.
+ * Writes a complete, checked build: every changed output is staged in full first, then all are
+ * moved in, in order (each texture before the descriptor that names it); then it drops what the
+ * previous build wrote and this one no longer makes, then the manifest over the whole folder,
+ * last, so it never lists a file that is not there yet.
  */
 export function commit(opt: { outDir: string; outputs: Output[]; previous: readonly string[] }): CommitResult {
-  let written = 0;
-  for (const o of opt.outputs) if (writeIfChanged(join(opt.outDir, o.path), o.data)) written++;
+  const staging = new Staging();
+  try {
+    for (const o of opt.outputs) staging.add(join(opt.outDir, o.path), o.data);
+  } catch (err) {
+    staging.discard();
+    throw err;
+  }
+  let written = staging.moveIn();
   const now = new Set(opt.outputs.map((o) => o.path));
   const stale = opt.previous.filter((p) => !now.has(p));
   for (const p of stale) removeFile(opt.outDir, p);

@@ -3,6 +3,8 @@
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import { PNG } from "pngjs";
 import { SourceError } from "./errors.js";
+import { encodeIndexedPng } from "./png.js";
+import { quantize } from "./quantize.js";
 import type { Raster } from "./svg.js";
 
 export interface PackItem {
@@ -53,8 +55,26 @@ export function compose(packed: Packed, rasters: Map<string, Raster>): Raster {
   return { w: width, h: height, rgba };
 }
 
-/** Encodes at the strongest deflate level, keeping whichever strategy gives the smaller file. */
+/** Above this palette error (0..255 per channel) a picture is too rich in colour for 256 entries. */
+export const PALETTE_RMS_LIMIT = 3;
+/** Error diffusion below full strength: no bands in gradients, and less grain than full strength. */
+const DITHER = 0.8;
+
+/**
+ * The smallest of a true-colour file and, when 256 colours hold the picture well, a dithered
+ * palette file (about a third of the size for our flat cartoon art). Both at the strongest deflate.
+ */
 export function encodePng(img: Raster): Buffer {
+  let best = encodeRgbaPng(img);
+  const indexed = quantize(img, 256, DITHER);
+  if (indexed.rms <= PALETTE_RMS_LIMIT) {
+    const small = encodeIndexedPng(indexed);
+    if (small.length < best.length) best = small;
+  }
+  return best;
+}
+
+export function encodeRgbaPng(img: Raster): Buffer {
   const png = new PNG({ width: img.w, height: img.h });
   img.rgba.copy(png.data);
   let best: Buffer | undefined;

@@ -52,6 +52,7 @@ export function buildInMemory(opt: { artDir: string; cache: BuildCache; outDir: 
   const errors = plan.errors.map((e) => new SourceError(label(e.file), e.reason));
   const inputs: Inputs = { files: tree.files, label };
   const results: { source: string; result: UnitResult }[] = [];
+  const failedAtlases: string[] = [];
   let built = 0;
   for (const unit of planUnits(plan, tree.paths)) {
     const key = unitKey(unit, tree);
@@ -61,6 +62,7 @@ export function buildInMemory(opt: { artDir: string; cache: BuildCache; outDir: 
         result = unit.build(inputs);
       } catch (err) {
         errors.push(...collectErrors(label(unit.file), err));
+        if (unit.atlasPath !== undefined) failedAtlases.push(unit.atlasPath);
         continue;
       }
       opt.cache.put(key, result);
@@ -68,7 +70,7 @@ export function buildInMemory(opt: { artDir: string; cache: BuildCache; outDir: 
     }
     results.push({ source: label(unit.file), result });
   }
-  const { outputs, warnings, produced, frames } = assemble({ plan, results, inputs, errors });
+  const { outputs, warnings, produced, frames } = assemble({ plan, results, inputs, errors, failedAtlases });
   errors.push(...findClashes({ produced, frames, outDir: opt.outDir, previous: opt.previous }));
   if (errors.length) throw new BuildFailed(errors);
   return { outputs, warnings: [...plan.warnings.map(labelWarning(label)), ...warnings], built, cached: results.length - built };
@@ -80,7 +82,7 @@ function unitKey(unit: Unit, tree: ArtTree): string {
 }
 
 /** Frame animations need every atlas frame, so they run after the units; then the atlas map. */
-function assemble(opt: { plan: Plan; results: { source: string; result: UnitResult }[]; inputs: Inputs; errors: SourceError[] }) {
+function assemble(opt: { plan: Plan; results: { source: string; result: UnitResult }[]; inputs: Inputs; errors: SourceError[]; failedAtlases: string[] }) {
   const { plan, inputs, errors } = opt;
   const results = opt.results.map((r) => r.result);
   const outputs = results.flatMap((r) => r.outputs);
@@ -94,7 +96,7 @@ function assemble(opt: { plan: Plan; results: { source: string; result: UnitResu
   const frames = new Set(Object.keys(images));
   for (const src of plan.anims) {
     try {
-      const out = buildAnim({ src, file: inputs.label(src.file), text: text(inputs, src.file), frames });
+      const out = buildAnim({ src, file: inputs.label(src.file), text: text(inputs, src.file), frames, failedAtlases: opt.failedAtlases });
       outputs.push(out);
       produced.push({ source: inputs.label(src.file), paths: [out.path], loose: [] });
     } catch (err) {

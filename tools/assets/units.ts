@@ -11,13 +11,15 @@ export interface Unit {
   /** The source named when the unit fails as a whole. */
   file: string;
   inputs: string[];
+  /** Set for an atlas unit: the frames it would have made are unknown when it fails. */
+  atlasPath?: string;
   build(inputs: Inputs): UnitResult;
 }
 
 export function planUnits(plan: Plan, allFiles: readonly string[]): Unit[] {
   const units: Unit[] = [];
   for (const src of plan.atlases) {
-    units.push({ id: `atlas:${src.atlasPath}`, file: `atlas/${src.atlasPath}`, inputs: atlasInputs(src), build: (i) => buildAtlas(src, i) });
+    units.push({ id: `atlas:${src.atlasPath}`, file: `atlas/${src.atlasPath}`, atlasPath: src.atlasPath, inputs: atlasInputs(src), build: (i) => buildAtlas(src, i) });
   }
   for (const src of plan.images) {
     units.push({ id: `image:${src.file}`, file: src.file, inputs: imageInputs(src), build: (i) => buildImage(src, i) });

@@ -8,21 +8,50 @@ import { dirname, join } from "node:path";
  * file times (and watchers) quiet on a run that changes nothing. Returns whether it wrote.
  */
 export function writeIfChanged(file: string, data: Buffer): boolean {
-  let old: Buffer | undefined;
+  const staged = new Staging();
   try {
-    old = readFileSync(file);
-  } catch {}
-  if (old?.equals(data)) return false;
-  mkdirSync(dirname(file), { recursive: true });
-  const tmp = `${file}.${process.pid}.${randomBytes(4).toString("hex")}.tmp`;
-  try {
-    writeFileSync(tmp, data);
-    renameSync(tmp, file);
+    staged.add(file, data);
   } catch (err) {
-    rmSync(tmp, { force: true });
+    staged.discard();
     throw err;
   }
-  return true;
+  return staged.moveIn() > 0;
+}
+
+/**
+ * A set of writes that lands together: every new file is first written in full beside its
+ * destination (same folder, so the final rename never crosses a file system), and only when all
+ * of them are on disk are they renamed into place. A failed write leaves nothing moved in.
+ */
+export class Staging {
+  private readonly _moves: { tmp: string; file: string }[] = [];
+
+  /** Stages `data` for `file` unless the file already holds exactly these bytes. */
+  add(file: string, data: Buffer): boolean {
+    let old: Buffer | undefined;
+    try {
+      old = readFileSync(file);
+    } catch {}
+    if (old?.equals(data)) return false;
+    mkdirSync(dirname(file), { recursive: true });
+    const tmp = `${file}.${process.pid}.${randomBytes(4).toString("hex")}.tmp`;
+    this._moves.push({ tmp, file });
+    writeFileSync(tmp, data);
+    return true;
+  }
+
+  /** Renames every staged file into place, in the order staged; returns how many. */
+  moveIn(): number {
+    for (const m of this._moves) renameSync(m.tmp, m.file);
+    const n = this._moves.length;
+    this._moves.length = 0;
+    return n;
+  }
+
+  discard(): void {
+    for (const m of this._moves) rmSync(m.tmp, { force: true });
+    this._moves.length = 0;
+  }
 }
 
 /** Removes a file and then every folder above it (up to `root`) that it left empty. */

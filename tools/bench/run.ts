@@ -19,7 +19,7 @@ const repo = path.resolve(import.meta.dirname, "../..");
 const outDir = path.join(repo, "dist/bench");
 
 async function buildBenchPage(): Promise<void> {
-  await viteBuild(webBuildConfig({ outDir, testHooks: false, demo: false, bench: true }));
+  await viteBuild(webBuildConfig({ outDir, testHooks: false, bench: true }));
   await fs.cp(await buildFixtureAssets(), path.join(outDir, "bench/assets"), { recursive: true });
 }
 

@@ -4,5 +4,6 @@ import { encodeWav } from "./wav.js";
 
 /** Recipe text → WAV bytes, failing with the file name on a bad recipe. */
 export function buildSound(file: string, text: string): Buffer {
-  return encodeWav(synthesize(parseRecipe(file, text)));
+  const recipe = parseRecipe(file, text);
+  return encodeWav(synthesize(recipe), recipe.bits);
 }

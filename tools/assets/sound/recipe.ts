@@ -44,12 +44,14 @@ export interface Recipe {
   lowpass?: number;
   /** Seconds; for a loop the seam, otherwise where the file ends. */
   length: number;
+  /** Bits per sample in the file. */
+  bits: 8 | 16;
   voices: Voice[];
 }
 
 const MAX_SECONDS = 60;
 const NYQUIST = SAMPLE_RATE / 2;
-const TOP = ["gain", "loop", "length", "lowpass", "voices"] as const;
+const TOP = ["gain", "loop", "length", "lowpass", "bits", "voices"] as const;
 const COMMON = ["type", "at", "gain", "env", "lowpass"];
 
 export function parseRecipe(file: string, text: string): Recipe {
@@ -75,6 +77,9 @@ export function parseRecipe(file: string, text: string): Recipe {
     loop,
     lowpass: optCutoff(c, top.lowpass, "lowpass"),
     length,
+    // Music loops run long and play under the effects, which mask the faint hiss of 8 bits; half
+    // the bytes of the largest file matter more than a hiss nobody hears. Effects stay at 16.
+    bits: sampleBits(c, top.bits, loop ? 8 : 16),
     voices,
   };
 }
@@ -148,6 +153,12 @@ function pitch(c: Checker, raw: unknown, where: string): number {
     return f;
   }
   return c.number(raw, where, { min: 1, max: NYQUIST });
+}
+
+function sampleBits(c: Checker, raw: unknown, fallback: 8 | 16): 8 | 16 {
+  if (raw === undefined) return fallback;
+  if (raw !== 8 && raw !== 16) c.fail("bits must be 8 or 16");
+  return raw;
 }
 
 function optCutoff(c: Checker, raw: unknown, where: string): number | undefined {
