@@ -18,6 +18,8 @@ const root = path.resolve(import.meta.dirname, "web");
 export function webBuildConfig(options: WebBuildOptions): InlineConfig {
   const input: Record<string, string> = { main: path.join(root, "index.html") };
   if (options.bench) input.bench = path.join(root, "bench/index.html");
+  // The art gallery is a development page: only builds with the test hooks carry it.
+  if (options.testHooks) input.gallery = path.join(root, "gallery/index.html");
   const define: Record<string, string> = { __TEST_HOOKS__: JSON.stringify(options.testHooks) };
   for (const [name, value] of Object.entries(options.constants ?? {})) define[name] = JSON.stringify(value);
   return {
@@ -31,6 +33,8 @@ export function webBuildConfig(options: WebBuildOptions): InlineConfig {
     build: {
       outDir: path.resolve(options.outDir),
       emptyOutDir: true,
+      // "assets/" beside the page is the game's resource tree; the scripts keep out of its way.
+      assetsDir: "bundle",
       target: "es2020",
       sourcemap: options.testHooks,
       reportCompressedSize: false,

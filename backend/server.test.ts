@@ -215,6 +215,16 @@ describe("static files", () => {
     expect(json.headers.get("content-type")).toMatch(/application\/json/);
   });
 
+  it("serves the resource tree under /assets/ beside the page", async () => {
+    const web = site();
+    const assets = path.join(path.dirname(web), "assets");
+    mkdirSync(assets);
+    writeFileSync(path.join(assets, "Msg.json"), '{"1":"x"}');
+    const b = await start({ staticDir: web, assetsDir: assets });
+    expect(await (await fetch(b.url + "/assets/Msg.json")).text()).toBe('{"1":"x"}');
+    expect(await rawGet(b, "/assets/../secret.txt")).toBe(404);
+  });
+
   it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/sub/..%2f..%2fsecret.txt", "/.env", "/sub%5c..%5c..%5csecret.txt", "/%00"])(
     "refuses %s",
     async (rawPath) => {

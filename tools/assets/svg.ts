@@ -14,6 +14,7 @@ export interface SvgSize {
 }
 
 const ROOT = /<svg\b([^>]*)>/;
+const IMAGE_HREF = /<image\b[^>]*?\s(?:xlink:)?href\s*=\s*["']\s*([^"']*)["']/g;
 
 /** The design size from the root element's width and height, which every picture must state. */
 export function readSvgSize(file: string, text: string): SvgSize {
@@ -47,8 +48,9 @@ export function rasterize(file: string, text: string, scale: number): Raster & S
   } catch (err) {
     throw new SourceError(file, `malformed SVG (${(err as Error).message})`);
   }
-  const external = resvg.imagesToResolve();
-  if (external.length) throw new SourceError(file, `refers to an external image "${external[0]}"; embed it as a data URI`);
+  // The renderer skips a picture it cannot reach without a word, so look for them ourselves.
+  const external = [...text.matchAll(IMAGE_HREF)].map((m) => m[1]).find((href) => !href.startsWith("data:")) ?? resvg.imagesToResolve()[0];
+  if (external !== undefined) throw new SourceError(file, `refers to an external image "${external}"; embed it as a data URI`);
   const img = resvg.render();
   return { ...size, w: img.width, h: img.height, rgba: unpremultiply(img.pixels) };
 }
