@@ -2,7 +2,11 @@
  * Renders contact sheets of creature skeletons straight from their sources, so poses can be
  * judged without the game: one row per clip, frames sampled across the clip, rest pose first.
  *
- *   npx tsx art/tools/preview-creatures.ts [--out dir] [--frames 7] [--zoom 1] [name-filter...]
+ *   npx tsx art/tools/preview-creatures.ts [--out dir] [--frames 7] [--zoom 1] [--lineup] [name-filter...]
+ *
+ * `--lineup` also writes lineup.png: every chosen creature side by side in its idle pose, to compare
+ * sizes and silhouettes across the set. Parts are rasterised at each skeleton's own texture scale,
+ * so the sheets show the sharpness the game will have.
  *
  * Bone maths mirrors the player: local = translate(x, y) · rotate(deg) · scale(sx, sy), parents
  * first; a part sits on its bone by its anchor.
@@ -16,6 +20,7 @@ interface Bone { name: string; parent?: string; x?: number; y?: number; rotation
 interface Slot { name: string; bone: string; region: string | null; alpha?: number }
 interface Clip { name: string; duration: number; bones?: Record<string, Record<string, Key[]>>; slots?: Record<string, Record<string, Key[]>> }
 interface Source {
+  scale?: number;
   size: [number, number];
   origin: [number, number];
   parts: Record<string, { svg: string; ax: number; ay: number }>;
@@ -49,8 +54,9 @@ function sampleNumber(keys: Key[], t: number): number {
   return keys[keys.length - 1][1] as number;
 }
 
-function sampleHold(keys: Key[], t: number): string | null {
-  let v = keys[0][1] as string | null;
+/** As the player does: the setup region until the first key, then the last key at or before t. */
+function sampleHold(keys: Key[], t: number, setup: string | null): string | null {
+  let v = setup;
   for (const k of keys) if (k[0] <= t) v = k[1] as string | null;
   return v;
 }
@@ -71,13 +77,14 @@ function local(b: Bone, ch: Record<string, Key[]> | undefined, t: number): Mat {
 
 const partCache = new Map<string, { uri: string; w: number; h: number }>();
 
-/** Parts go in as PNG, as the texture would hold them. */
-function partImage(file: string): { uri: string; w: number; h: number } {
-  let p = partCache.get(file);
+/** Parts go in as PNG at the skeleton's texture scale, as the texture would hold them. */
+function partImage(file: string, scale: number): { uri: string; w: number; h: number } {
+  const id = `${file}@${scale}`;
+  let p = partCache.get(id);
   if (!p) {
-    const r = new Resvg(readFileSync(file, "utf8"), { fitTo: { mode: "zoom", value: 2 }, font: { loadSystemFonts: false } }).render();
-    p = { uri: `data:image/png;base64,${r.asPng().toString("base64")}`, w: r.width / 2, h: r.height / 2 };
-    partCache.set(file, p);
+    const r = new Resvg(readFileSync(file, "utf8"), { fitTo: { mode: "zoom", value: scale }, font: { loadSystemFonts: false } }).render();
+    p = { uri: `data:image/png;base64,${r.asPng().toString("base64")}`, w: r.width / scale, h: r.height / scale };
+    partCache.set(id, p);
   }
   return p;
 }
@@ -92,11 +99,11 @@ function pose(src: Source, dir: string, clip: Clip | undefined, t: number): stri
   const body: string[] = [];
   for (const slot of src.slots) {
     const ch = clip?.slots?.[slot.name];
-    const region = ch?.region ? sampleHold(ch.region, t) : slot.region;
+    const region = ch?.region ? sampleHold(ch.region, t, slot.region) : slot.region;
     const alpha = ch?.alpha ? sampleNumber(ch.alpha, t) : (slot.alpha ?? 1);
     if (!region || alpha <= 0) continue;
     const part = src.parts[region];
-    const img = partImage(join(dir, part.svg));
+    const img = partImage(join(dir, part.svg), src.scale ?? 2);
     const m = world.get(slot.bone)!;
     body.push(`<g transform="matrix(${m.join(" ")})" opacity="${alpha}"><image x="${-part.ax}" y="${-part.ay}" width="${img.w}" height="${img.h}" href="${img.uri}"/></g>`);
   }
@@ -119,6 +126,18 @@ function sheet(src: Source, dir: string, frames: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * frames}" height="${h * rows.length}">${cells.join("")}</svg>`;
 }
 
+/** Every creature in its idle pose, standing on one ground line. */
+function lineup(items: { src: Source; dir: string }[]): string {
+  const w = Math.max(...items.map((i) => i.src.size[0]));
+  const above = Math.max(...items.map((i) => i.src.origin[1]));
+  const below = Math.max(...items.map((i) => i.src.size[1] - i.src.origin[1]));
+  const cells = items.map(({ src, dir }, i) => {
+    const normal = src.clips.find((c) => c.name === "Normal");
+    return `<rect x="${i * w}" y="0" width="${w}" height="${above + below}" fill="${i % 2 ? "#FFF4D6" : "#BFE8FF"}"/><g transform="translate(${i * w + w / 2} ${above})">${pose(src, dir, normal, 0)}</g>`;
+  });
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * items.length}" height="${above + below}">${cells.join("")}</svg>`;
+}
+
 function findSources(root: string): string[] {
   const out: string[] = [];
   for (const e of readdirSync(root)) {
@@ -130,24 +149,32 @@ function findSources(root: string): string[] {
 }
 
 function main(argv: string[]): void {
-  const opt = { out: "test-results/creatures", frames: 7, zoom: 1, filters: [] as string[] };
+  const opt = { out: "test-results/creatures", frames: 7, zoom: 1, lineup: false, filters: [] as string[] };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === "--out") opt.out = argv[++i];
     else if (argv[i] === "--frames") opt.frames = Number(argv[++i]);
     else if (argv[i] === "--zoom") opt.zoom = Number(argv[++i]);
+    else if (argv[i] === "--lineup") opt.lineup = true;
     else opt.filters.push(argv[i]);
   }
   const root = "art/skeletons";
   mkdirSync(opt.out, { recursive: true });
-  for (const file of findSources(root)) {
+  const chosen: { src: Source; dir: string }[] = [];
+  for (const file of findSources(root).sort()) {
     const name = basename(file, ".skel.json");
     if (opt.filters.length && !opt.filters.some((f) => name.includes(f))) continue;
     const src = JSON.parse(readFileSync(file, "utf8")) as Source;
     const dir = join(dirname(file), name);
+    chosen.push({ src, dir });
     const png = new Resvg(sheet(src, dir, opt.frames), { fitTo: { mode: "zoom", value: opt.zoom }, font: { loadSystemFonts: false } }).render().asPng();
     const out = join(opt.out, `${name}.png`);
     writeFileSync(out, png);
     console.log(`${relative(".", file)} -> ${out}`);
+  }
+  if (opt.lineup && chosen.length) {
+    const out = join(opt.out, "lineup.png");
+    writeFileSync(out, new Resvg(lineup(chosen), { fitTo: { mode: "zoom", value: opt.zoom }, font: { loadSystemFonts: false } }).render().asPng());
+    console.log(`lineup -> ${out}`);
   }
 }
 

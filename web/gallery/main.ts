@@ -1,4 +1,4 @@
-import { Box, Image, Label, Skeleton, Sprite, type Engine, type Node, type PointerEvent } from "../../engine/index";
+import { Box, Image, Label, Skeleton, Sprite, engine, type Engine, type Node, type PointerEvent } from "../../engine/index";
 import { bootPage } from "../boot";
 import { buildCatalog, clipLabels, type Catalog, type SkeletonEntry } from "./catalog";
 import { fitScale, shelf, type CellSize } from "./layout";
@@ -173,9 +173,10 @@ function skeletonSection(into: Node, title: string, entries: SkeletonEntry[], pr
           sk.x = x + size.width / 2 - (bounds.x + bounds.width / 2) * s;
           sk.y = cy + 6 + (size.height - 44) / 2 - (bounds.y + bounds.height / 2) * s;
           sk.name = `sk:${file}:${clip}`;
-          sk.play(clip, true);
+          // Cells start a little apart, so a still picture catches the clips at different moments.
+          engine().timers.once((index * 157) % 900, sk, () => sk.play(clip, true));
           into.addChild(sk);
-          caption(into, `${file.replace(/\.sk$/, "")} · ${label}`, x, cy + size.height - 30, size.width);
+          caption(into, `${file.replace(/\.sk$/, "")}\n${label}`, x, cy + size.height - 42, size.width);
           state.cells.push({ kind: "skeleton", name: entry.path, clip, ok: true });
         },
       });
@@ -188,13 +189,13 @@ function skeletonSection(into: Node, title: string, entries: SkeletonEntry[], pr
 }
 
 function pictureSection(into: Node, catalog: Catalog, top: number): number {
-  const y = header(into, "Pictures: board atlases first, then the later screens and loose images", top);
+  const y = header(into, "Pictures: the board's, the later screens', loose", top);
   const sizes: CellSize[] = [];
   const images: Image[] = [];
   for (const p of catalog.pictures) {
     const img = new Image(p.skin);
     const big = img.width > 160 || img.height > 160;
-    sizes.push(big ? { width: 250, height: 210 } : { width: 125, height: 150 });
+    sizes.push(big ? { width: 250, height: 220 } : { width: 125, height: 160 });
     images.push(img);
     if (!img.texture) state.problems.push(`${p.skin}: no picture`);
     state.cells.push({ kind: "picture", name: p.skin, ok: !!img.texture });
@@ -204,13 +205,13 @@ function pictureSection(into: Node, catalog: Catalog, top: number): number {
     const { x, y: cy } = places[i];
     const { width, height } = sizes[i];
     cellBackground(into, x, cy, width, height, i);
-    const s = fitScale(img.width, img.height, width - 16, height - 40, 1);
+    const s = fitScale(img.width, img.height, width - 16, height - 52, 1);
     img.scaleX = img.scaleY = s;
     img.x = x + (width - img.width * s) / 2;
-    img.y = cy + 6 + (height - 40 - img.height * s) / 2;
+    img.y = cy + 8 + (height - 52 - img.height * s) / 2;
     img.name = `img:${catalog.pictures[i].skin}`;
     into.addChild(img);
-    caption(into, catalog.pictures[i].skin.replace(/\.png$/, ""), x, cy + height - 28, width);
+    caption(into, catalog.pictures[i].skin.replace(/\.png$/, "").replace("/", "/\n"), x, cy + height - 40, width);
   });
   return bottom + 20;
 }
@@ -245,7 +246,7 @@ function missingCell(into: Node, x: number, y: number, w: number, h: number, fil
 
 function caption(into: Node, text: string, x: number, y: number, width: number): void {
   const label = new Label(text);
-  label.fontSize = 15;
+  label.fontSize = 14;
   label.color = INK;
   label.align = "center";
   label.width = width - 8;

@@ -102,9 +102,24 @@ describe("a loop", () => {
     expect(Math.max(...steps)).toBeGreaterThan(seam);
   });
 
-  it("keeps silence silent in 8 bits: the dither stays within one step", () => {
+  it("keeps silence silent in 8 bits: the dither stays within two steps", () => {
     const { samples } = sound({ loop: true, length: 0.5, bits: 8, voices: [{ type: "tone", freq: 440, at: 0.4, dur: 0.05, gain: 0, env: { a: 0.01 } }] });
-    expect(Math.max(...samples.map(Math.abs))).toBeLessThanOrEqual(1 / 127 + 1e-9);
+    expect(Math.max(...samples.map(Math.abs))).toBeLessThanOrEqual(2 / 127 + 1e-9);
+  });
+
+  it("pushes the 8-bit hiss out of the low band, where it would be heard under the music", () => {
+    const tone = (bits: number) => sound({ loop: true, length: 1, bits, voices: [{ type: "tone", freq: 330, dur: 1, gain: 0.3, env: { a: 0.01 } }] });
+    const clean = tone(16).samples;
+    const hiss = tone(8).samples.map((v, i) => v - clean[i]);
+    let all = 0;
+    let low = 0;
+    for (let i = 8; i < hiss.length; i++) {
+      all += hiss[i] ** 2;
+      low += (hiss.slice(i - 7, i + 1).reduce((a, b) => a + b, 0) / 8) ** 2;
+    }
+    expect(Math.sqrt(all / hiss.length)).toBeLessThan(1.5 / 127);
+    // White noise would leave about an eighth of its energy under an 8-sample average.
+    expect(low / all).toBeLessThan(0.05);
   });
 });
 

@@ -3,7 +3,7 @@ import { SAMPLE_RATE } from "./recipe.js";
 /**
  * A mono PCM WAV file, 16-bit or 8-bit; nothing in it but the samples, so builds are
  * byte-identical. 8-bit samples carry a seeded triangular dither: plain rounding would turn
- * quiet tails into a gritty buzz, the dither into a steady hiss far below the music.
+ * quiet tails into a gritty buzz, the dither into a steady, faint hiss.
  */
 export function encodeWav(samples: Float64Array, bits: 8 | 16 = 16): Buffer {
   const bytes = bits / 8;
@@ -34,10 +34,15 @@ export function encodeWav(samples: Float64Array, bits: 8 | 16 = 16): Buffer {
     seed ^= seed << 5;
     return (seed >>> 0) / 4294967296;
   };
+  // First-order noise shaping: each sample's rounding error is taken off the next one, which
+  // moves the hiss up towards the top of the band, away from where the ear is keenest.
+  let carried = 0;
   for (let i = 0; i < samples.length; i++) {
-    const q = Math.round(clip(samples[i]) * 127 + next() - next());
+    const want = clip(samples[i]) * 127 - carried;
+    const q = Math.max(-127, Math.min(127, Math.round(want + next() - next())));
+    carried = Math.max(-2, Math.min(2, q - want));
     // 8-bit WAV samples are unsigned, silence at 128.
-    buf[44 + i] = 128 + Math.max(-127, Math.min(127, q));
+    buf[44 + i] = 128 + q;
   }
   return buf;
 }

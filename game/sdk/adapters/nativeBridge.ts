@@ -1,0 +1,54 @@
+// The game's side of the shells' bridge: one message out through the engine's native class bridge,
+// one receiver in. Without a shell (a page opened in a plain browser) messages go nowhere.
+
+import { engine } from "../../../engine";
+import type { NativeClassBridge } from "../../../engine/platform/types";
+import { ZPTLog } from "../ZPTLog";
+import { BridgeDefine, type BridgeCode } from "./BridgeDefine";
+
+export type BridgeReceiver = (code: unknown, value: unknown) => void;
+
+/** The receiving half of the class bridge, present on the platforms that host a shell. */
+interface ReceivingBridge extends NativeClassBridge {
+  setGlobalCallback?(name: string, handler: (...args: unknown[]) => void): void;
+}
+
+function bridge(): ReceivingBridge | undefined {
+  return engine().bridge as ReceivingBridge | undefined;
+}
+
+/**
+ * Sends one message. The class is looked up afresh for every call. Without `payload` the static
+ * method gets the code alone (the Android shell's banner hiding expects exactly that).
+ */
+export function sendBridgeMessage(code: BridgeCode, ...payload: [] | [string]): void {
+  const cls = bridge()?.findClass(BridgeDefine.BRIDGE_CLASS);
+  if (!cls) {
+    ZPTLog.error("no native bridge for message", code);
+    return;
+  }
+  try {
+    cls.callStatic(BridgeDefine.BRIDGE_METHOD, code, ...payload);
+  } catch (error) {
+    // A shell that throws must not take the game's screen down with it.
+    ZPTLog.error("native bridge message failed", code, error);
+  }
+}
+
+/** Installs the shell's global callback, replacing an earlier one. */
+export function installBridgeReceiver(receiver: BridgeReceiver): void {
+  const target = bridge();
+  if (!target?.setGlobalCallback) {
+    ZPTLog.error("no native bridge to receive from");
+    return;
+  }
+  target.setGlobalCallback(BridgeDefine.RECEIVER, (code: unknown, value: unknown) => {
+    // The shell calls in from outside the engine's event sources, so an error here would reach
+    // no one: it is shown and logged like any other uncaught script error.
+    try {
+      receiver(code, value);
+    } catch (error) {
+      engine().reportError(error, "native bridge message " + String(code));
+    }
+  });
+}
