@@ -4,6 +4,11 @@
  *
  *   npx tsx art/tools/preview-creatures.ts [--out dir] [--frames 7] [--zoom 1] [--lineup] [name-filter...]
  *
+ * `--check` renders nothing: it reports, for the pets and guardians (monster/, ling/), what the
+ * game relies on or what shows as a fault on screen (missing clip or picture, an idle loop that jumps
+ * at its seam, an idle with fewer than three moving bones, an eased key that halts a motion midway)
+ * and exits with 1 when it finds any.
+ *
  * `--lineup` also writes lineup.png: every chosen creature side by side in its idle pose, to compare
  * sizes and silhouettes across the set. Parts are rasterised at each skeleton's own texture scale,
  * so the sheets show the sharpness the game will have.
@@ -12,7 +17,9 @@
  * first; a part sits on its bone by its anchor.
  */
 import { readFileSync, readdirSync, mkdirSync, writeFileSync, statSync } from "node:fs";
-import { join, relative, dirname, basename } from "node:path";
+import { existsSync } from "node:fs";
+import { join, relative, dirname, basename, sep, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 
 type Key = [number, number | string | null, string?];
@@ -138,6 +145,47 @@ function lineup(items: { src: Source; dir: string }[]): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * items.length}" height="${above + below}">${cells.join("")}</svg>`;
 }
 
+const CREATURE_CLIPS = ["Normal", "Click_1", "Click_2", "Attack"];
+const CREATURE_GROUPS = ["monster", "ling"];
+
+/** What would show as a fault in the game: one line per problem. */
+export function checkCreature(src: Source, dir: string): string[] {
+  const out: string[] = [];
+  for (const [region, part] of Object.entries(src.parts)) {
+    if (!existsSync(join(dir, part.svg))) out.push(`part ${region}: ${part.svg} is missing`);
+  }
+  const regionOk = (r: unknown) => r === null || (typeof r === "string" && r in src.parts);
+  for (const slot of src.slots) if (!regionOk(slot.region)) out.push(`slot ${slot.name}: unknown region ${String(slot.region)}`);
+  for (const name of CREATURE_CLIPS) if (!src.clips.some((c) => c.name === name)) out.push(`clip ${name} is missing`);
+  for (const clip of src.clips) {
+    for (const [slot, ch] of Object.entries(clip.slots ?? {})) {
+      for (const k of ch.region ?? []) if (!regionOk(k[1])) out.push(`${clip.name} ${slot}: unknown region ${String(k[1])}`);
+    }
+    const moving = new Set<string>();
+    for (const [bone, chans] of Object.entries(clip.bones ?? {})) {
+      for (const [ch, keys] of Object.entries(chans)) {
+        const values = keys.map((k) => k[1] as number);
+        if (values.some((v) => v !== values[0])) moving.add(bone);
+        if (clip.name !== "Normal") continue;
+        const first = keys[0];
+        const last = keys[keys.length - 1];
+        // a rotation may end whole turns away from where it started (a circling part)
+        const gap = (last[1] as number) - (first[1] as number);
+        const seamless = ch === "rotation" ? Math.abs(gap / 360 - Math.round(gap / 360)) < 1e-9 : gap === 0;
+        if (first[0] !== 0 || last[0] !== clip.duration || !seamless) out.push(`Normal ${bone}.${ch}: the loop jumps at its seam`);
+        for (let i = 1; i < keys.length - 1; i++) {
+          const d1 = values[i] - values[i - 1];
+          const d2 = values[i + 1] - values[i];
+          const ease = keys[i][2] ?? "linear";
+          if (d1 * d2 > 0 && ease !== "linear") out.push(`Normal ${bone}.${ch}: ${ease} key at ${keys[i][0]} ms halts the motion midway`);
+        }
+      }
+    }
+    if (clip.name === "Normal" && moving.size < 3) out.push(`Normal moves ${moving.size} bone(s); an idle needs at least three`);
+  }
+  return out;
+}
+
 function findSources(root: string): string[] {
   const out: string[] = [];
   for (const e of readdirSync(root)) {
@@ -149,15 +197,30 @@ function findSources(root: string): string[] {
 }
 
 function main(argv: string[]): void {
-  const opt = { out: "test-results/creatures", frames: 7, zoom: 1, lineup: false, filters: [] as string[] };
+  const opt = { out: "test-results/creatures", frames: 7, zoom: 1, lineup: false, check: false, filters: [] as string[] };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === "--out") opt.out = argv[++i];
     else if (argv[i] === "--frames") opt.frames = Number(argv[++i]);
     else if (argv[i] === "--zoom") opt.zoom = Number(argv[++i]);
     else if (argv[i] === "--lineup") opt.lineup = true;
+    else if (argv[i] === "--check") opt.check = true;
     else opt.filters.push(argv[i]);
   }
   const root = "art/skeletons";
+  if (opt.check) {
+    let bad = 0;
+    for (const file of findSources(root).sort()) {
+      const name = basename(file, ".skel.json");
+      const group = relative(root, file).split(sep)[0];
+      if (!CREATURE_GROUPS.includes(group) || (opt.filters.length && !opt.filters.some((f) => name.includes(f)))) continue;
+      const problems = checkCreature(JSON.parse(readFileSync(file, "utf8")) as Source, join(dirname(file), name));
+      for (const p of problems) console.log(`${relative(".", file)}: ${p}`);
+      bad += problems.length;
+    }
+    console.log(bad ? `${bad} problem(s)` : "creatures: all good");
+    process.exitCode = bad ? 1 : 0;
+    return;
+  }
   mkdirSync(opt.out, { recursive: true });
   const chosen: { src: Source; dir: string }[] = [];
   for (const file of findSources(root).sort()) {
@@ -178,4 +241,5 @@ function main(argv: string[]): void {
   }
 }
 
-main(process.argv.slice(2));
+// run as a command; importing the module (checkCreature) runs nothing
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) main(process.argv.slice(2));

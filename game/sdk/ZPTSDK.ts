@@ -3,12 +3,14 @@
 
 import type { BaseSDK } from "./BaseSDK";
 import { type PlatformType, PlatDefine } from "./PlatDefine";
+import { AndroidSDK } from "./adapters/AndroidSDK";
 import { WebSDK } from "./WebSDK";
 import { ZPTConfig } from "./ZPTConfig";
 
 /** Host adapters join this table as they are built; a type without an entry gets no adapter. */
 const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
   [PlatDefine.PLAT_WEB]: () => WebSDK.getInstance(),
+  [PlatDefine.PLAT_ANDROID]: () => AndroidSDK.getInstance(),
 };
 
 export class ZPTSDK {

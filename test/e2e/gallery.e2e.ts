@@ -45,7 +45,7 @@ let gallery: GamePage;
 let state: GalleryState;
 
 beforeAll(async () => {
-  harness = await startHarness(process.env.GALLERY_WEB_ROOT ? { webRoot: process.env.GALLERY_WEB_ROOT } : {});
+  harness = await startHarness();
   gallery = await harness.open("gallery/");
   await gallery.page.waitForFunction(() => (globalThis as { __gallery?: GalleryState }).__gallery?.ready === true, undefined, { timeout: 30_000 });
   state = await gallery.page.evaluate(() => (globalThis as unknown as { __gallery: GalleryState }).__gallery);

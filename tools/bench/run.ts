@@ -13,6 +13,7 @@ interface BenchFigures {
   frames: number;
   medianMs: number;
   p90Ms: number;
+  redrawn: number;
 }
 
 const repo = path.resolve(import.meta.dirname, "../..");
@@ -46,8 +47,8 @@ async function runInChromium(): Promise<BenchFigures[]> {
 }
 
 function printTable(rows: BenchFigures[]): void {
-  const header = ["frame (750 x 1334, headless Chromium)", "median ms", "p90 ms", "frames"];
-  const lines = rows.map((row) => [row.name, row.medianMs.toFixed(3), row.p90Ms.toFixed(3), String(row.frames)]);
+  const header = ["frame (750 x 1334, headless Chromium)", "median ms", "p90 ms", "frames", "redrawn"];
+  const lines = rows.map((row) => [row.name, row.medianMs.toFixed(3), row.p90Ms.toFixed(3), String(row.frames), String(row.redrawn)]);
   const widths = header.map((cell, i) => Math.max(cell.length, ...lines.map((line) => line[i].length)));
   const format = (cells: string[]) => cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join("  ");
   console.log(format(header));

@@ -9,6 +9,8 @@ export interface BenchFigures {
   frames: number;
   medianMs: number;
   p90Ms: number;
+  /** Frames of the timed ones that actually redrew the canvas. */
+  redrawn: number;
 }
 
 const skins = ["demo/block_fire.png", "demo/block_water.png", "demo/block_tree.png", "demo/block_white.png", "demo/block_black.png"];
@@ -40,6 +42,14 @@ function finishDrawing(canvas: HTMLCanvasElement): void {
   canvas.getContext("2d")?.getImageData(0, 0, 1, 1);
 }
 
+/** The Canvas renderer counts the frames it drew; another renderer counts as drawing none. */
+function framesDrawn(renderer: FrameRenderer): number {
+  return (renderer as Partial<{ framesDrawn: number }>).framesDrawn ?? 0;
+}
+
+/** Frames per timed batch: the page's clock ticks too coarsely to time one short frame alone. */
+const BATCH = 10;
+
 export function measure(options: {
   name: string;
   frames: number;
@@ -48,21 +58,28 @@ export function measure(options: {
   canvas: HTMLCanvasElement;
   change?: (frame: number) => void;
 }): BenchFigures {
-  const times: number[] = [];
+  const perFrame: number[] = [];
   const { renderer, engine, canvas } = options;
-  for (let frame = 0; frame < options.frames + 10; frame++) {
-    options.change?.(frame);
+  const warmUp = 2;
+  let frame = 0;
+  let drawnBefore = 0;
+  for (let batch = 0; batch < warmUp + Math.ceil(options.frames / BATCH); batch++) {
+    if (batch === warmUp) drawnBefore = framesDrawn(renderer);
     const started = performance.now();
-    renderer.frame(engine.stage);
-    finishDrawing(canvas);
-    // The first frames warm caches (glyphs, decoded textures) and are not counted.
-    if (frame >= 10) times.push(performance.now() - started);
+    for (let i = 0; i < BATCH; i++, frame++) {
+      options.change?.(frame);
+      renderer.frame(engine.stage);
+      finishDrawing(canvas);
+    }
+    // The first batches warm caches (glyphs, decoded textures) and are not counted.
+    if (batch >= warmUp) perFrame.push((performance.now() - started) / BATCH);
   }
-  times.sort((a, b) => a - b);
+  perFrame.sort((a, b) => a - b);
   return {
     name: options.name,
-    frames: times.length,
-    medianMs: times[Math.floor(times.length / 2)],
-    p90Ms: times[Math.floor(times.length * 0.9)],
+    frames: perFrame.length * BATCH,
+    medianMs: perFrame[Math.floor(perFrame.length / 2)],
+    p90Ms: perFrame[Math.floor(perFrame.length * 0.9)],
+    redrawn: framesDrawn(renderer) - drawnBefore,
   };
 }
