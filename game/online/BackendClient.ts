@@ -159,8 +159,12 @@ export class BackendClient implements Record<GameUrlMember, string> {
 
   private _requestFailed(url: string, message: string, onError: (() => void) | undefined): void {
     engine().log.warn("[NetWorkMgr] request failed:", url, message);
-    onError?.();
-    showNetworkTip();
+    try {
+      onError?.();
+    } finally {
+      // The tip shows even when the caller's own fallback went wrong.
+      showNetworkTip();
+    }
   }
 }
 
