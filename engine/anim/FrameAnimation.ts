@@ -1,63 +1,27 @@
-import { Node } from "../display/Node";
 import type { RenderContext } from "../display/RenderContext";
 import type { Texture } from "../display/Texture";
 import { drawTexture } from "../display/drawTexture";
 import { textureOf } from "../display/textures";
 import type { FramesData } from "./framesFormat";
 import { Playback } from "./playback";
-import { loadAsset } from "./loadAsset";
+import { FilePlayer } from "./FilePlayer";
 
 /**
  * Plays a frame animation (".ani", engine/FORMATS.md): one skin after another at the file's
  * frame rate. The node takes the size of the first frame. `play` before the file is in starts
  * as soon as it arrives; played once it ends with "stopped" after the last frame's turn.
  */
-export class FrameAnimation extends Node {
-  private _src = "";
-  private _data: FramesData | null = null;
+export class FrameAnimation extends FilePlayer<FramesData> {
   private _pending: { start: number; loop: boolean | undefined } | null = null;
   private _start = 0;
   private _shown = -1;
-  private _loadSeq = 0;
-  private readonly _playback = new Playback(this, {
-    ended: () => {
-      this._changed(true);
-      this.event("stopped");
-    },
+  protected readonly _playback = new Playback(this, {
+    ended: () => this._clipEnded(),
     frame: () => {
       // Only a new frame is a change: between frames an idle stage stays idle.
       if (this.index !== this._shown) this._changed(true);
     },
   });
-
-  get src(): string {
-    return this._src;
-  }
-
-  set src(v: string) {
-    if ((v ?? "") === this._src) return;
-    this.load(v);
-  }
-
-  /** Loads a frame animation; "complete" follows when it and its atlases are in. */
-  load(url: string, onLoaded?: (ok: boolean) => void): void {
-    this._src = url ?? "";
-    this._data = null;
-    this._playback.reset();
-    this._changed(true);
-    const seq = ++this._loadSeq;
-    if (!this._src) return;
-    loadAsset(this._src, () => seq === this._loadSeq && !this.destroyed, (value) => {
-      const ok = isFrames(value);
-      if (ok) this._use(value);
-      if (ok) this.event("complete");
-      onLoaded?.(ok);
-    });
-  }
-
-  get loaded(): boolean {
-    return this._data !== null;
-  }
 
   /** Number of frames (0 until loaded). */
   get count(): number {
@@ -135,16 +99,18 @@ export class FrameAnimation extends Node {
   }
 
   protected override _onDestroy(): void {
-    this._loadSeq++;
+    this._abandonLoad();
     this._pending = null;
     this._playback.reset();
   }
 
-  private _use(data: FramesData): void {
-    this._data = data;
+  protected _adopt(value: unknown): boolean {
+    if (!isFrames(value)) return false;
+    this._data = value;
     this._changed(true);
     const pending = this._pending;
     if (pending) this.play(pending.start, pending.loop);
+    return true;
   }
 
   private _frameTexture(index: number): Texture | undefined {

@@ -1,4 +1,3 @@
-import { Node } from "../display/Node";
 import type { Matrix, Rect, RenderContext } from "../display/RenderContext";
 import type { Texture } from "../display/Texture";
 import { compose, multiply } from "../display/matrix";
@@ -7,7 +6,8 @@ import { textureOf } from "../display/textures";
 import type { LoadedSkeleton } from "../loader/handlers";
 import { BONE_CHANNELS, type BoneChannel, type ClipDef, type NumberKey, type RegionKey, type SkeletonData } from "./skeletonFormat";
 import { Playback } from "./playback";
-import { loadAsset, reportAnimProblem } from "./loadAsset";
+import { reportAnimProblem } from "./loadAsset";
+import { FilePlayer } from "./FilePlayer";
 
 /** A bone's local transform at the current time (relative to its parent bone). */
 export type BonePose = Record<BoneChannel, number>;
@@ -28,51 +28,18 @@ interface Pending {
  * through the engine's loader; "complete" follows once the file and its texture are in. A clip
  * asked for before that starts as soon as the file arrives.
  */
-export class Skeleton extends Node {
-  private _src = "";
-  private _data: SkeletonData | null = null;
+export class Skeleton extends FilePlayer<SkeletonData> {
   private _regionTextures = new Map<string, Texture>();
   private _clip: ClipDef | null = null;
   private _pending: Pending | null = null;
-  private _loadSeq = 0;
-  private readonly _playback = new Playback(this, {
-    ended: () => {
-      this._changed(true);
-      this.event("stopped");
-    },
+  protected readonly _playback = new Playback(this, {
+    ended: () => this._clipEnded(),
     frame: () => this._changed(true),
   });
 
-  /** The skeleton file; setting it loads the file (and plays `clip`, if one was named). */
-  get src(): string {
-    return this._src;
-  }
-
-  set src(v: string) {
-    if ((v ?? "") === this._src) return;
-    this.load(v);
-  }
-
-  /** Loads a skeleton file; "complete" follows when it is in, and `onLoaded(ok)` with it. */
-  load(url: string, onLoaded?: (ok: boolean) => void): void {
-    this._src = url ?? "";
-    this._data = null;
+  protected override _forget(): void {
     this._regionTextures = new Map();
     this._clip = null;
-    this._playback.reset();
-    this._changed(true);
-    const seq = ++this._loadSeq;
-    if (!this._src) return;
-    loadAsset(this._src, () => seq === this._loadSeq && !this.destroyed, (value) => {
-      const ok = this._use(value);
-      if (ok) this.event("complete");
-      onLoaded?.(ok);
-    });
-  }
-
-  /** True once the file is in. */
-  get loaded(): boolean {
-    return this._data !== null;
   }
 
   get clipNames(): string[] {
@@ -212,12 +179,12 @@ export class Skeleton extends Node {
   }
 
   protected override _onDestroy(): void {
-    this._loadSeq++;
+    this._abandonLoad();
     this._pending = null;
     this._playback.reset();
   }
 
-  private _use(value: unknown): boolean {
+  protected _adopt(value: unknown): boolean {
     const asset = value as LoadedSkeleton | undefined;
     if (!asset || typeof asset !== "object" || !asset.data) return false;
     const data = asset.data as SkeletonData;
