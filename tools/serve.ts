@@ -3,6 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { createReadStream, promises as fs } from "node:fs";
 import path from "node:path";
+import { contentType } from "../backend/staticFiles";
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -24,25 +25,6 @@ export interface Mount {
   prefix: string;
   dir: string;
 }
-
-const contentTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".mjs": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".atlas": "application/json; charset=utf-8",
-  ".sk": "application/json; charset=utf-8",
-  ".ani": "application/json; charset=utf-8",
-  ".prefab": "application/json; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".svg": "image/svg+xml",
-  ".wav": "audio/wav",
-  ".mp3": "audio/mpeg",
-  ".ico": "image/x-icon",
-  ".map": "application/json; charset=utf-8",
-};
 
 export async function start(options: StartOptions): Promise<RunningServer> {
   const host = options.host ?? "127.0.0.1";
@@ -81,7 +63,7 @@ async function serveFile(mounts: Mount[], request: IncomingMessage, response: Se
     return void response.end();
   }
   response.writeHead(200, {
-    "content-type": contentTypes[path.extname(file.path).toLowerCase()] ?? "application/octet-stream",
+    "content-type": contentType(file.path),
     "content-length": String(file.size),
     // Every build replaces files in place; a stale cached script would mix two builds.
     "cache-control": "no-cache",

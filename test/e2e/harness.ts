@@ -4,20 +4,14 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { start, type RunningServer } from "../../tools/serve";
 import { assetsDir, e2eWebRoot, ensureE2ePages } from "./build";
 import { launchChromium } from "./chromium";
+import type { NodeBox } from "../../engine/testhooks/nodeBox";
 
 // One server and one browser per test file; one phone-sized page per test. Every console error
 // and uncaught page error is collected, and a test fails on any of them.
 
 export const resultsDir = path.resolve(import.meta.dirname, "../../test-results");
 
-export interface NodeBox {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible: boolean;
-  text?: string;
-}
+export type { NodeBox } from "../../engine/testhooks/nodeBox";
 
 export interface HarnessOptions {
   /** The build to serve; the one with test hooks by default. */
