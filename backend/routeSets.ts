@@ -3,6 +3,7 @@
 // endpoints join below them.
 
 import { channelRouteSet } from "./channel/routes";
+import { gameRouteSet } from "./game/routes";
 import type { RouteSet } from "./routes";
 
 /** The options a route set may read: file locations and path prefixes. */
@@ -19,4 +20,5 @@ export type RouteSetFactory = (options: RouteSetOptions) => RouteSet;
 
 export const ROUTE_SETS: readonly RouteSetFactory[] = [
   (o) => channelRouteSet({ prefix: o.channelPrefix, configFile: o.channelConfigFile }),
+  (o) => gameRouteSet({ configFile: o.gameConfigFile }),
 ];

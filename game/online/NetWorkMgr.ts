@@ -249,7 +249,7 @@ export class NetWorkMgr extends ReportClient {
     });
   }
 
-  /** The cash balance in coins-free form ("12.30"); the error callback is never run. */
+  /** The cash balance with two decimals ("12.30"); the error callback is never run. */
   currencyReport(quantity: QueryValue, callback?: (text: string) => void, _errcallback?: () => void): void {
     if (!this._hasUserId()) return;
     const pairs: QueryPairs = [

@@ -50,6 +50,8 @@ export function scanLayout(files: readonly string[]): Plan {
   for (const file of [...files].sort()) {
     const parts = file.split("/");
     if (parts.some((p) => p.startsWith("."))) continue;
+    // The art guide and the artists' own tools live beside the sources but are not sources.
+    if (isArtistFile(parts)) continue;
     const bad = parts.find((p) => !NAME.test(p));
     if (bad !== undefined) {
       plan.errors.push(new SourceError(file, `name "${bad}" may use only letters, digits, "_", "-", "." and "@"`));
@@ -135,4 +137,8 @@ function scanSimple(plan: Plan, rels: string[], opt: { kind: string; suffix: str
 /** Plain code-unit order, so output never depends on the machine's locale. */
 export function cmp(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function isArtistFile(parts: readonly string[]): boolean {
+  return parts[0] === "tools" || (parts.length === 1 && parts[0].endsWith(".md"));
 }

@@ -35,6 +35,7 @@ export function text(inputs: Inputs, rel: string): string {
   return inputs.files.get(rel)!.toString("utf8");
 }
 
+// Written compact: the game downloads these, and indentation alone was over half their size.
 export function jsonBytes(value: unknown): Buffer {
-  return Buffer.from(`${JSON.stringify(value, null, 1)}\n`);
+  return Buffer.from(`${JSON.stringify(value)}\n`);
 }

@@ -1,0 +1,53 @@
+// The registry paths of the game's scripts, in the order start-up registers them. A scene file
+// names its root class and its script components by these paths. Each screen's issue adds its
+// classes to SCRIPT_CLASSES; a path without a class yet is skipped, so a scene that names it
+// fails to build with a clear "not registered" report instead of the whole start-up failing.
+
+import type { Constructor } from "../../engine";
+import { HomeControl } from "../script/control/HomeControl";
+import { TipsControl } from "../script/control/TipsControl";
+import { HomeView } from "../script/view/HomeView";
+import { TipsView } from "../script/view/TipsView";
+
+export const SCRIPT_PATHS = [
+  "script/control/AddDiamondControl",
+  "script/view/AgainView",
+  "script/control/AgainControl",
+  "script/view/DeamondBagView",
+  "script/control/DeamondBagControl",
+  "script/view/GameStartView",
+  "script/control/GameStartControl",
+  "script/view/GetDiamondView",
+  "script/view/GuideSelectedView",
+  "script/view/HomeView",
+  "script/control/HomeControl",
+  "script/view/ItemView",
+  "script/view/ItemDiamondView",
+  "script/control/LuckySceneControl",
+  "script/view/MonsterView",
+  "script/control/MonsterControl",
+  "script/view/RankView",
+  "script/control/RankControl",
+  "script/view/ReadLevelView",
+  "script/view/RedbagView",
+  "script/view/RedbagFetchView",
+  "script/view/SettingView",
+  "script/control/SettingControl",
+  "script/view/SettleFailView",
+  "script/control/SettleFailControl",
+  "script/view/SettleSuccView",
+  "script/control/SettleSuccControl",
+  "script/view/TipsView",
+  "script/control/TipsControl",
+  "script/view/Rect",
+] as const;
+
+export type ScriptPath = (typeof SCRIPT_PATHS)[number];
+
+/** The classes that exist so far, by registry path. */
+export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
+  "script/view/HomeView": HomeView,
+  "script/control/HomeControl": HomeControl,
+  "script/view/TipsView": TipsView,
+  "script/control/TipsControl": TipsControl,
+};
