@@ -81,6 +81,11 @@ export class Engine {
     return this.platform.bridge;
   }
 
+  /** True inside a mini-game host: its platform hands over the host's global object. */
+  get isMiniGame(): boolean {
+    return this.platform.miniGameHost !== undefined;
+  }
+
   /** When false (the default) only the first pointer of a gesture produces taps. */
   get multiTouch(): boolean {
     return this.stage.multiTouch;

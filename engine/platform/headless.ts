@@ -54,6 +54,8 @@ export interface HeadlessOptions {
   startTime?: number;
   query?: Record<string, string>;
   bridge?: NativeClassBridge;
+  /** A mini-game host's global object, for tests of a mini-game build. */
+  miniGameHost?: unknown;
   /** Which log lines also go to the process console; "errors" by default. */
   echo?: "none" | "errors" | "all";
 }
@@ -130,6 +132,7 @@ export function createHeadlessPlatform(options: HeadlessOptions): HeadlessPlatfo
     attachPointer: (s) => void (sink = s),
     onUncaughtError: (h) => void uncaught.push(h),
     bridge: options.bridge,
+    miniGameHost: options.miniGameHost,
     query: () => ({ ...options.query }),
     setDueSource: (source) => clock.setDueSource(source),
     onResize: (h) => void resizeHandlers.push(h),

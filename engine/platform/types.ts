@@ -75,6 +75,11 @@ export interface PointerSink {
 export interface NativeClassBridge {
   /** Looks up a class of the shell by its full name; undefined when the shell has none. */
   findClass(fullName: string): { callStatic(method: string, ...args: unknown[]): unknown } | undefined;
+  /**
+   * Installs the page's global function `name` that the shell calls back (the shells call
+   * "onGameEvent"), replacing an earlier one.
+   */
+  setGlobalCallback(name: string, handler: (...args: unknown[]) => void): void;
 }
 
 export interface ConsoleLike {
@@ -109,6 +114,11 @@ export interface Platform {
   /** Uncaught script errors of the platform's own event sources. */
   onUncaughtError(handler: (message: string) => void): void;
   bridge?: NativeClassBridge;
+  /**
+   * The mini-game host's global object (share, vibration, open data context, cloud storage), on
+   * the platform of a mini-game host only; its presence is the engine's mini-game flag.
+   */
+  miniGameHost?: unknown;
   /** The page address's query, when there is one (the web build reads `debug=true`). */
   query(): Record<string, string>;
   /**

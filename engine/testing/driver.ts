@@ -25,6 +25,10 @@ export interface DriverOptions {
   query?: Record<string, string>;
   echo?: HeadlessOptions["echo"];
   engine?: EngineOptions;
+  /** The native shell's class bridge (a shell stand-in), for flow tests of a shell build. */
+  bridge?: HeadlessOptions["bridge"];
+  /** A mini-game host's global object (a host stand-in). */
+  miniGameHost?: unknown;
 }
 
 export type NodeRef = Node | string;
@@ -69,6 +73,8 @@ export function createDriver(options: DriverOptions): Driver {
     startTime: options.startTime,
     query: options.query,
     echo: options.echo,
+    bridge: options.bridge,
+    miniGameHost: options.miniGameHost,
   });
   const engine = createEngine(platform, { designWidth: 750, designHeight: 1334, scaleMode: "fixedwidth", ...options.engine });
   setEngine(engine);

@@ -50,7 +50,7 @@ describe("readLedgerValue", () => {
     ["0", 1, 1],
     ["3", 1, 3],
     ["abc", 1, 1],
-  ])("%j reads as %d by default, giving %d", (text, fallback, expected) => {
+  ])("%j with the default %d reads as %d", (text, fallback, expected) => {
     expect(readLedgerValue(text, fallback)).toBe(expected);
   });
 });

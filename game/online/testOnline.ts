@@ -6,6 +6,7 @@ import { createDriver, type Driver } from "../../engine/testing/driver";
 import { startBackend, type Backend, type BackendOptions } from "../../backend/server";
 import { ALL_OFF_CONFIG_FILE } from "../../backend/game/configFile";
 import type { LoggedRequest } from "../../backend/requestLog";
+import type { KeyValueStore } from "../../engine";
 import { resetFoundation } from "../foundation/resetFoundation";
 import { configureBuild, type BuildSettings } from "../sdk/BuildSettings";
 import { resetSdk } from "../sdk/resetSdk";
@@ -26,7 +27,7 @@ export interface OnlineHarness {
 }
 
 export interface OnlineOptions {
-  storage?: Record<string, string>;
+  storage?: Record<string, string> | KeyValueStore;
   backend?: BackendOptions;
   build?: Partial<BuildSettings>;
   /** Skip loading the tables (a start before the message table has loaded). */
@@ -40,10 +41,11 @@ export function registerTipsDialog(driver: Driver): void {
 }
 
 export async function onlineHarness(options: OnlineOptions = {}): Promise<OnlineHarness> {
-  const backend = await startBackend({ port: 0, gameConfigFile: ALL_OFF_CONFIG_FILE, ...options.backend });
   resetSdk();
-  configureBuild({ platType: 1, channelId: "web.kembo", gameBackendUrl: backend.url, channelBackendUrl: backend.url + "/channel", ...options.build });
   const driver = createDriver({ assetsDir: "assets", storage: options.storage, echo: "none" });
+  // The stand-in stamps its times on the game's virtual clock, so red-packet times line up.
+  const backend = await startBackend({ port: 0, gameConfigFile: ALL_OFF_CONFIG_FILE, now: () => driver.platform.now(), ...options.backend });
+  configureBuild({ platType: 1, channelId: "web.kembo", gameBackendUrl: backend.url, channelBackendUrl: backend.url + "/channel", ...options.build });
   resetFoundation();
   NetWorkMgr.reset();
   TipsView.reset();

@@ -11,9 +11,8 @@ export type NativeClassTable = Record<string, Record<string, unknown>>;
 
 type BridgeWindow = Record<string, unknown>;
 
-export interface ReceivingBridge extends NativeClassBridge {
-  setGlobalCallback(name: string, handler: (...args: unknown[]) => void): void;
-}
+/** Kept as a name for the bridge that also receives; every class bridge now does. */
+export type ReceivingBridge = NativeClassBridge;
 
 function tableOf(win: BridgeWindow): NativeClassTable | undefined {
   const own = win[NATIVE_CLASS_TABLE];

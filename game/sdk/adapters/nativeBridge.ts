@@ -8,10 +8,7 @@ import { BridgeDefine, type BridgeCode } from "./BridgeDefine";
 
 export type BridgeReceiver = (code: unknown, value: unknown) => void;
 
-/** The receiving half of the class bridge, present on the platforms that host a shell. */
-interface ReceivingBridge extends NativeClassBridge {
-  setGlobalCallback?(name: string, handler: (...args: unknown[]) => void): void;
-}
+type ReceivingBridge = NativeClassBridge;
 
 function bridge(): ReceivingBridge | undefined {
   return engine().bridge as ReceivingBridge | undefined;

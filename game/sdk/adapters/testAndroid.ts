@@ -31,7 +31,7 @@ export async function androidHarness(o: { shell?: HeadlessShellOptions; build?: 
   const engine = createEngine(platform, { designWidth: 750, designHeight: 1334, scaleMode: "fixedwidth" });
   setEngine(engine);
   engine.start();
-  configureBuild({ platType: 4, channelId: "android.kembo", channelBackendUrl: backend.url + "/channel", ...o.build });
+  configureBuild({ platType: 4, channelId: "android.kembo", channelBackendUrl: backend.url + "/channel", gameBackendUrl: backend.url, ...o.build });
   const settle = () => platform.settle();
   return {
     engine,

@@ -1,0 +1,16 @@
+// The home scene's view. For now the home screen is a title and a start button; the home-screen
+// issue grows it into the full screen with coins, diamonds and the pet.
+
+import { HomeSceneUI } from "../../ui/HomeSceneUI";
+
+export class HomeView extends HomeSceneUI {
+  static instance: HomeView | undefined;
+
+  override onEnable(): void {
+    HomeView.instance = this;
+  }
+
+  override onDestroy(): void {
+    if (HomeView.instance === this) HomeView.instance = undefined;
+  }
+}

@@ -1,0 +1,229 @@
+import { cpSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Route, RouteSet } from "../../backend/routes";
+import { Main, LOGIN_WAIT_MS } from "../../game/boot/Main";
+import { SKELETON_LIST, TABLE_AND_ATLAS_LIST, TEXTURE_LIST } from "../../game/boot/resourceLists";
+import { GameConfigs } from "../../game/foundation/GameConfigs";
+import { NetWorkMgr } from "../../game/online/NetWorkMgr";
+import { SWITCH_FIELDS } from "../../game/online/remoteConfig";
+import { WebSDK } from "../../game/sdk/WebSDK";
+import type { Label } from "../../engine";
+import {
+  CONFIG_PATH,
+  LOGIN_PATH,
+  REDBAG_INFO_PATH,
+  REPORT_PATH,
+  STARTUP_PATH,
+  startGame,
+  type StartedGame,
+} from "./startupHarness";
+
+let game: StartedGame | undefined;
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await game?.close();
+  game = undefined;
+});
+
+const onHome = (g: StartedGame) => () => g.scenes()[0] === "HomeScene.scene";
+const loginReports = (g: StartedGame) =>
+  g.backend.log.forPath(REPORT_PATH).filter((r) => r.query.some(([k, v]) => k === "event" && v === "EVENT_LOGIN")).length;
+const anySwitchOn = () => SWITCH_FIELDS.some(([member]) => NetWorkMgr.instance[member]);
+const bgm = (g: StartedGame) => g.sounds().filter((p) => p.url.endsWith("sound/BGM.wav"));
+
+describe("start-up chain", () => {
+  it("opens the loading scene, preloads every list, logs in and opens the home scene with its music", async () => {
+    const g = (game = await startGame());
+    const seen: string[] = [];
+    await g.runUntil(() => {
+      const first = g.scenes()[0];
+      if (first && seen[seen.length - 1] !== first) seen.push(first);
+      return first === "HomeScene.scene";
+    }, "home scene");
+
+    expect(seen).toEqual(["LoadScene.scene", "HomeScene.scene"]);
+    for (const file of [...SKELETON_LIST, ...TEXTURE_LIST, ...TABLE_AND_ATLAS_LIST]) {
+      expect(g.engine.loader.has(file), file).toBe(true);
+    }
+    expect(g.engine.alert.messages).toEqual([]);
+    expect([g.hits(STARTUP_PATH), g.hits(CONFIG_PATH), g.hits(LOGIN_PATH), loginReports(g)]).toEqual([1, 1, 1, 1]);
+    expect(NetWorkMgr.instance.mUserId).toBeGreaterThan(0);
+    expect(bgm(g)).toMatchObject([{ kind: "sound", loops: 0 }]);
+    expect(g.engine.sound.soundVolume).toBe(0.5);
+    const stage = g.engine.stage;
+    expect([stage.designWidth, stage.designHeight, stage.scaleMode, stage.screenMode]).toEqual([750, 1334, "fixedwidth", "none"]);
+  });
+
+  it("sends the start-up report first, then asks for the configuration, before any resource", async () => {
+    const g = (game = await startGame());
+    await g.runUntil(onHome(g), "home scene");
+    const paths = g.backend.log.entries.map((e) => e.path);
+    expect(paths.slice(0, 2)).toEqual([STARTUP_PATH, CONFIG_PATH]);
+  });
+
+  it("shows the loading progress rising to 100% while the lists load", async () => {
+    const g = (game = await startGame());
+    const shown: number[] = [];
+    await g.runUntil(() => {
+      const label = g.scenes()[0] === "LoadScene.scene" ? (g.find("lblProgress") as Label | undefined) : undefined;
+      const percent = label && /(\d+)%/.exec(label.text)?.[1];
+      if (percent !== undefined && percent !== null && Number(percent) !== shown[shown.length - 1]) shown.push(Number(percent));
+      return onHome(g)();
+    }, "home scene");
+    expect(shown.length).toBeGreaterThanOrEqual(4);
+    expect([...shown].sort((a, b) => a - b)).toEqual(shown);
+    expect(shown[shown.length - 1]).toBe(100);
+  });
+
+  it("lets a player reach the level scene from the home scene and come back", async () => {
+    const g = (game = await startGame());
+    await g.runUntil(onHome(g), "home scene");
+    g.tap("btnStart");
+    await g.runUntil(() => g.scenes()[0] === "GameStartScene.scene", "level scene");
+    g.tap("btnBack");
+    await g.runUntil(onHome(g), "home scene again");
+  });
+
+  it.each([
+    ["debug=true in the page address", { debug: "true" }, true],
+    ["no debug in the page address", {}, false],
+  ])("shows the debug panel with %s", async (_case, query, shown) => {
+    const g = (game = await startGame({ query }));
+    expect(g.engine.stage.topLayer.getChildByName("debugPanel") !== undefined && g.engine.stage.topLayer.getChildByName("debugPanel") !== null).toBe(shown);
+  });
+});
+
+describe("the configuration reply may arrive at any point", () => {
+  interface Window {
+    name: string;
+    /** Runs the game up to the moment the reply is let through; the login answer is held meanwhile. */
+    until(g: StartedGame): Promise<void>;
+    redbagNum: number;
+    redbagInfo: number;
+  }
+
+  const windows: Window[] = [
+    {
+      name: "before the resources are loaded",
+      until: (g) => g.runUntil(() => g.scenes()[0] === "LoadScene.scene", "loading scene"),
+      redbagNum: 0,
+      redbagInfo: 0,
+    },
+    {
+      name: "between the login request and its answer",
+      until: (g) => g.runUntil(() => g.hits(LOGIN_PATH) === 1 && g.gate.held(LOGIN_PATH) === 1, "login sent"),
+      redbagNum: -1,
+      redbagInfo: 0,
+    },
+    {
+      name: "after the login answer",
+      until: async (g) => {
+        g.gate.release(LOGIN_PATH);
+        await g.runUntil(() => NetWorkMgr.instance.mUserId > 0, "login answered");
+      },
+      redbagNum: -1,
+      redbagInfo: 1,
+    },
+    {
+      name: "after the home scene's first entry",
+      until: async (g) => {
+        g.gate.release(LOGIN_PATH);
+        await g.runUntil(onHome(g), "home scene");
+        expect(anySwitchOn()).toBe(false);
+      },
+      redbagNum: -1,
+      redbagInfo: 1,
+    },
+  ];
+
+  it.each(windows)("$name", async (w) => {
+    const g = (game = await startGame({ hold: [CONFIG_PATH, LOGIN_PATH] }));
+    await w.until(g);
+    g.gate.release(CONFIG_PATH);
+    await g.runUntil(() => NetWorkMgr.instance.firstRedbagSwitch, "configuration taken");
+    g.gate.release(LOGIN_PATH);
+    await g.runUntil(onHome(g), "home scene");
+    await g.run(100);
+
+    expect(GameConfigs.redbagNum).toBe(w.redbagNum);
+    expect(g.hits(REDBAG_INFO_PATH)).toBe(w.redbagInfo);
+    expect(g.scenes()).toEqual(["HomeScene.scene"]);
+  });
+
+  it("never: every switch stays off, the network tip shows once the request gives up", async () => {
+    const g = (game = await startGame({ hold: [CONFIG_PATH] }));
+    await g.runUntil(onHome(g), "home scene");
+    await g.run(5000);
+    expect(anySwitchOn()).toBe(false);
+    expect(GameConfigs.redbagNum).toBe(-1);
+    expect(g.hits(REDBAG_INFO_PATH)).toBe(0);
+    expect(g.scenes()).toContain("TipsDialog.scene");
+    expect((g.find("labTips") as Label).text).toBe("请重新连接网络！");
+  });
+});
+
+/** The channel login answered by the stand-in with `ret` 0. */
+const refusingLogin: RouteSet = {
+  name: "refusing login",
+  routes: [{ method: "GET", path: LOGIN_PATH, handle: () => ({ body: { ret: 0, msg: "refused" } }) } satisfies Route],
+};
+
+describe("a login without a user", () => {
+  it.each([
+    ["fails on the network: the offline user", { faults: LOGIN_PATH }, 0, true],
+    ["is answered with ret 0: no user record", { routeSets: [refusingLogin] }, -1, false],
+  ])("that %s opens the home scene and sends no EVENT_LOGIN", async (_case, how, userId, hasRecord) => {
+    const g = (game = await startGame({ backend: "routeSets" in how ? { routeSets: how.routeSets } : {} }));
+    if ("faults" in how) g.backend.faults.set(how.faults, { reset: true });
+    await g.runUntil(onHome(g), "home scene");
+    await g.run(100);
+
+    expect(NetWorkMgr.instance.mUserId).toBe(userId);
+    expect(NetWorkMgr.instance._userInfo !== undefined).toBe(hasRecord);
+    expect(loginReports(g)).toBe(0);
+    expect(bgm(g)).toHaveLength(1);
+  });
+
+  it("goes on as the offline user when the host's login never calls back", async () => {
+    vi.spyOn(WebSDK.prototype, "login").mockImplementation(() => {});
+    const g = (game = await startGame());
+    await g.runUntil(() => g.scenes()[0] === "LoadScene.scene" && Main.instance !== undefined, "loading scene");
+    await g.run(LOGIN_WAIT_MS - 1000);
+    expect(g.scenes()).toEqual(["LoadScene.scene"]);
+    await g.runUntil(onHome(g), "home scene", 2000);
+    expect(NetWorkMgr.instance.mUserId).toBe(0);
+  });
+});
+
+describe("background music", () => {
+  it("starts only after the login answer, never on the loading scene", async () => {
+    const g = (game = await startGame({ hold: [LOGIN_PATH] }));
+    await g.runUntil(() => g.gate.held(LOGIN_PATH) === 1, "login sent");
+    await g.run(500);
+    expect(g.scenes()).toEqual(["LoadScene.scene"]);
+    expect(bgm(g)).toEqual([]);
+    const answeredAt = g.engine.now();
+    g.gate.release(LOGIN_PATH);
+    await g.runUntil(() => bgm(g).length > 0, "music");
+    expect(bgm(g)[0].time).toBeGreaterThanOrEqual(answeredAt);
+  });
+});
+
+describe("a resource that fails to load", () => {
+  it("does not stop the chain: it is reported and the home scene opens", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "bg-assets-"));
+    try {
+      cpSync("assets", dir, { recursive: true });
+      const missing = ["skeleton/monster/monster_fire.sk", "resources/map_background.png", "res/atlas/rank.atlas"];
+      for (const file of missing) rmSync(join(dir, file));
+      const g = (game = await startGame({ assetsDir: dir }));
+      await g.runUntil(onHome(g), "home scene");
+      for (const file of missing) expect(g.engine.alert.messages.join("\n")).toContain(file);
+      expect(bgm(g)).toHaveLength(1);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

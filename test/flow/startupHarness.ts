@@ -1,0 +1,154 @@
+// The whole game headless from its first script: a fresh engine on the virtual clock, fresh
+// static state, the backend stand-in on a free loopback port with the build pointed at it, and
+// HTTP answers that a test may hold back to choose when they arrive.
+
+import { createEngine, type Engine, type Node } from "../../engine";
+import { createHeadlessPlatform, type HeadlessPlatform, type SoundPlay } from "../../engine/platform/headless";
+import { startBackend, type Backend, type BackendOptions } from "../../backend/server";
+import { GameConfig } from "../../game/boot/GameConfig";
+import { runGame } from "../../game/boot/game";
+import { Main } from "../../game/boot/Main";
+import { resetFoundation } from "../../game/foundation/resetFoundation";
+import { NetWorkMgr } from "../../game/online/NetWorkMgr";
+import { configureBuild, type BuildSettings } from "../../game/sdk/BuildSettings";
+import { resetSdk } from "../../game/sdk/resetSdk";
+import { TipsView } from "../../game/script/view/TipsView";
+import { createGate, type Gate } from "./gateTransport";
+
+export const CONFIG_PATH = "/game/config";
+export const STARTUP_PATH = "/game/startup";
+export const REPORT_PATH = "/game/report";
+export const REDBAG_INFO_PATH = "/game/redbag/info";
+export const LOGIN_PATH = "/channel/game/login";
+
+export interface StartOptions {
+  /** Paths whose answers wait for `gate.release(path)`. */
+  hold?: string[];
+  backend?: BackendOptions;
+  build?: Partial<BuildSettings>;
+  storage?: Record<string, string>;
+  query?: Record<string, string>;
+  assetsDir?: string;
+}
+
+export interface StartedGame {
+  backend: Backend;
+  platform: HeadlessPlatform;
+  engine: Engine;
+  gate: Gate;
+  /** Runs the game (real I/O, then 16 ms of virtual time) until `isDone`, failing after `maxMs`. */
+  runUntil(isDone: () => boolean, what: string, maxMs?: number): Promise<void>;
+  /** Runs the game for `ms` of virtual time, delivering I/O as it comes. */
+  run(ms: number): Promise<void>;
+  scenes(): string[];
+  find(path: string): Node | undefined;
+  tap(path: string): Node;
+  sounds(): SoundPlay[];
+  /** The stand-in's log of one path: how many requests reached it. */
+  hits(path: string): number;
+  close(): Promise<void>;
+}
+
+const STEP_MS = 16;
+
+export async function startGame(options: StartOptions = {}): Promise<StartedGame> {
+  const backend = await startBackend({ port: 0, ...options.backend });
+  resetSdk();
+  configureBuild({
+    platType: 1,
+    channelId: "web.kembo",
+    channelBackendUrl: backend.url + "/channel",
+    gameBackendUrl: backend.url,
+    ...options.build,
+  });
+  resetFoundation();
+  NetWorkMgr.reset();
+  GameConfig.reset();
+  Main.reset();
+  TipsView.reset();
+
+  const gate = createGate();
+  for (const path of options.hold ?? []) gate.hold(path);
+  const platform = createHeadlessPlatform({
+    assetsDir: options.assetsDir ?? "assets",
+    httpTransport: gate.transport,
+    storage: options.storage,
+    query: options.query,
+    echo: "none",
+  });
+  let engine: Engine | undefined;
+  runGame({ createEngine: (o) => (engine = createEngine(platform, o)) });
+  const e = engine as unknown as Engine;
+
+  const round = async (): Promise<void> => {
+    await platform.settle();
+    await gate.settle();
+    platform.flush();
+  };
+
+  const find = (path: string): Node | undefined => {
+    const [first, ...rest] = path.split("/");
+    const roots = [e.scenes.current, ...e.scenes.dialogs].filter((r): r is NonNullable<typeof r> => !!r);
+    for (const root of roots) {
+      let node = depthFirst(root, first);
+      for (const part of rest) node = node?.getChildByName(part) ?? undefined;
+      if (node) return node;
+    }
+    return undefined;
+  };
+
+  let pointer = 0;
+  return {
+    backend,
+    platform,
+    engine: e,
+    gate,
+    async runUntil(isDone, what, maxMs = 10_000) {
+      for (let spent = 0; spent <= maxMs; spent += STEP_MS) {
+        await round();
+        if (isDone()) return;
+        platform.advance(STEP_MS);
+      }
+      throw new Error(`${what}: not within ${maxMs} ms (open: ${e.scenes.openFiles().join(", ") || "none"})`);
+    },
+    async run(ms) {
+      for (let spent = 0; spent < ms; spent += STEP_MS) {
+        await round();
+        platform.advance(Math.min(STEP_MS, ms - spent));
+      }
+      await round();
+    },
+    scenes: () => e.scenes.openFiles(),
+    find,
+    tap(path) {
+      const node = find(path);
+      if (!node) throw new Error(`no node "${path}" in ${e.scenes.openFiles().join(", ")}`);
+      const b = node.localBounds();
+      const c = node.localToGlobal({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+      const hit = e.stage.hitTest(c.x, c.y);
+      const s = e.stage.scale;
+      platform.pointerDown(++pointer, c.x * s, c.y * s);
+      platform.pointerUp(pointer, c.x * s, c.y * s);
+      platform.flush();
+      return hit;
+    },
+    sounds: () => [...platform.plays],
+    hits: (path) => backend.log.forPath(path).length,
+    async close() {
+      e.dispose();
+      await backend.close();
+      resetSdk();
+    },
+  };
+}
+
+function depthFirst(root: Node, name: string | undefined): Node | undefined {
+  if (name === undefined) return undefined;
+  if (root.name === name) return root;
+  for (let i = 0; i < root.numChildren; i++) {
+    const child = root.getChildAt(i);
+    const found = child && depthFirst(child, name);
+    if (found) return found;
+  }
+  return undefined;
+}
