@@ -20,6 +20,8 @@ export function webBuildConfig(options: WebBuildOptions): InlineConfig {
   if (options.bench) input.bench = path.join(root, "bench/index.html");
   // The art gallery is a development page: only builds with the test hooks carry it.
   if (options.testHooks) input.gallery = path.join(root, "gallery/index.html");
+  // So is the engine demo that the page showed before the game's own start-up existed.
+  if (options.testHooks) input.demo = path.join(root, "demo/index.html");
   const define: Record<string, string> = { __TEST_HOOKS__: JSON.stringify(options.testHooks) };
   for (const [name, value] of Object.entries(options.constants ?? {})) define[name] = JSON.stringify(value);
   return {

@@ -15,6 +15,8 @@ export interface ShowEventHost {
 
 export interface MiniGameHostStandIn extends MiniGameHost {
   kind: MiniGameKind;
+  wx: ShowEventHost;
+  swan?: ShowEventHost;
   /** Every file the host's loader ran, in order. */
   readonly required: string[];
   /** Lines the host's console printed. */

@@ -61,8 +61,9 @@ async function buildSettingsFor(options: BuildOptions): Promise<unknown> {
 
 async function buildWebPage(options: ResolvedBuild): Promise<void> {
   await viteBuild(webBuildConfig(options));
-  // Until the game's start-up opens its own scenes the page shows the engine demo, which draws
-  // our own tiny resource set beside the page, so it works before the game's art exists.
+  // The engine demo (a development page, only in builds with test hooks) draws its own tiny
+  // resource set, placed beside the pages.
+  if (!options.testHooks) return;
   const demoAssets = await buildFixtureAssets();
   await fs.cp(demoAssets, path.join(options.outDir, "demo-assets"), { recursive: true });
 }

@@ -1,8 +1,9 @@
 import { createEngine, setEngine, type Engine } from "../engine/index";
 import { createBrowserPlatform, type BrowserPlatform } from "../engine/platform/browser";
 
-// Every page starts the same way: one full-page canvas, the browser platform, one engine, the
-// version manifest and the atlas map; then the page's own start.
+// The development pages start the same way: one full-page canvas, the browser platform, one
+// engine, the version manifest and the atlas map; then the page's own start. The game's page
+// shares only the canvas: its start-up chain does the rest.
 
 export interface PageOptions {
   /** The resource root, relative to the page. */
@@ -32,7 +33,7 @@ export function bootPage(options: PageOptions): RunningPage {
   return { engine, platform, canvas };
 }
 
-function pageCanvas(): HTMLCanvasElement {
+export function pageCanvas(): HTMLCanvasElement {
   const existing = document.getElementById("stage");
   if (existing instanceof HTMLCanvasElement) return existing;
   const canvas = document.createElement("canvas");

@@ -1,6 +1,46 @@
-import { bootPage } from "./boot";
-import { startDemo } from "./demo/start";
+import { createEngine } from "../engine/index";
+import { createBrowserPlatform } from "../engine/platform/browser";
+import { createLoadLib } from "../game/boot/loadLib";
+import { ENGINE_CORE, ENGINE_SKELETON, ENGINE_UI, GAME_SCRIPT, runLoaderList, type LaunchSettings } from "../game/boot/loaderList";
+import { pageCanvas } from "./boot";
 
-// The game's page. Until the game's start-up chain opens its own scenes, the page shows the
-// engine demo from the demo's own small resource tree, which the web build places beside it.
-bootPage({ assetsBase: "demo-assets/", start: startDemo });
+// The game's page. Its own part is `loadLib`, which runs the game's loader list one entry after
+// another. The engine's modules come with this page's script (the browser platform is made of
+// them), so their entries find them in place; the game's script is a chunk of its own, fetched
+// after them. It builds the engine on the browser platform and starts the chain, which loads the
+// resources itself.
+
+const canvas = pageCanvas();
+const platform = createBrowserPlatform({ canvas, assetsBase: "assets/" });
+
+const inPlace = (): Promise<void> => Promise.resolve();
+
+const libs: Record<string, () => Promise<unknown>> = {
+  [ENGINE_CORE]: inPlace,
+  [ENGINE_SKELETON]: inPlace,
+  [ENGINE_UI]: inPlace,
+  [GAME_SCRIPT]: async () => {
+    const { runGame } = await import("../game/boot/game");
+    runGame({
+      createEngine(options) {
+        const engine = createEngine(platform, options);
+        if (__TEST_HOOKS__) {
+          void import("../engine/testhooks/install").then(({ installTestHooks }) => installTestHooks({ engine, canvas }));
+        }
+        return engine;
+      },
+    });
+  },
+};
+
+const loadLib = createLoadLib(
+  (path, done) => {
+    const load = libs[path];
+    if (!load) return done(new Error(`no script ${path} on this page`));
+    load().then(() => done(), done);
+  },
+  (path, error) => console.error(`loading ${path} failed:`, error),
+);
+
+const launch: LaunchSettings = {};
+runLoaderList(loadLib, launch);

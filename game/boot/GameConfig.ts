@@ -3,7 +3,6 @@
 
 import { engine, type ScaleMode, type ScreenMode } from "../../engine";
 import { registerUiClasses } from "../ui";
-import { PLACEHOLDER_CLASSES } from "./placeholders";
 import { SCRIPT_CLASSES, SCRIPT_PATHS } from "./scriptRegistry";
 
 export class GameConfig {
@@ -25,7 +24,6 @@ export class GameConfig {
       const cls = SCRIPT_CLASSES[path];
       if (cls) registry.register(path, cls);
     }
-    for (const [path, cls] of PLACEHOLDER_CLASSES) registry.register(path, cls);
     registerUiClasses(registry);
   }
 

@@ -4,6 +4,7 @@
 
 import { engine } from "../../engine";
 import type { LoadSceneUI } from "../ui/LoadSceneUI";
+import { coverStage } from "./screenFit";
 
 const FILL = "#F7B733";
 const FILL_EDGE = "#C9791A";
@@ -38,6 +39,7 @@ export class LoadingProgress {
   draw(): void {
     const view = loadingView();
     if (!view) return;
+    coverStage(view.boxCover, engine().stage);
     const bar = view.sprProgress;
     const width = bar.width - INSET * 2;
     const height = bar.height - INSET * 2;

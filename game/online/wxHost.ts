@@ -30,17 +30,8 @@ export interface WeChatHost {
   getUserInfo(options: { withCredentials: boolean; success?: Done; fail?: Done }): void;
 }
 
-/** The platform member through which a mini-game platform hands its host object over. */
-interface MiniGamePlatform {
-  miniGameHost?: WeChatHost;
-}
-
-/** The host object inside the WeChat mini game, else none. */
+/** The host object inside the WeChat mini game (the engine's mini-game flag), else none. */
 export function weChatHost(): WeChatHost | undefined {
-  return (engine().platform as MiniGamePlatform).miniGameHost;
-}
-
-/** The engine's mini-game flag. */
-export function isMiniGame(): boolean {
-  return weChatHost() !== undefined;
+  const e = engine();
+  return e.isMiniGame ? (e.platform.miniGameHost as WeChatHost) : undefined;
 }

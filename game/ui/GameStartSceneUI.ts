@@ -1,9 +1,54 @@
 // Generated from assets/GameStartScene.json by tools/gen-ui; do not edit.
-import type { Button, Image } from "../../engine";
+import type { Box, Button, Image, Label, ProgressBar, Sprite } from "../../engine";
 import { SceneView } from "../../engine";
 
 export class GameStartSceneUI extends SceneView {
   static readonly sceneFile = "GameStartScene.scene";
+  declare boxBG: Box;
   declare imgBg: Image;
-  declare btnBack: Button;
+  declare level: Label;
+  declare labCoin: Label;
+  declare labDiamond: Label;
+  declare btnAddDiamond: Button;
+  declare labMonsterName: Label;
+  declare progress: ProgressBar;
+  declare labScore: Label;
+  declare imgMonster: Image;
+  declare scoreOnce: Label;
+  declare imgCrit: Image;
+  declare boxEnergy: Box;
+  declare btnEnergy: Button;
+  declare labEnergy: Label;
+  declare btnLucky: Button;
+  declare btnRedBag: Button;
+  declare labRedbagTotal: Label;
+  declare labNextTime: Label;
+  declare boxArea: Box;
+  declare boom: Box;
+  declare btnReset: Button;
+  declare labReset: Label;
+  declare btnColor: Button;
+  declare labColor: Label;
+  declare btnDestroy: Button;
+  declare labDestroy: Label;
+  declare imgReachGoal: Image;
+  declare imgGood: Image;
+  declare imgCool: Image;
+  declare imgSuperDestroy: Image;
+  declare imgPerfect: Image;
+  declare labAni: Box;
+  declare labCancel: Label;
+  declare colorItem: Box;
+  declare color0: Image;
+  declare color1: Image;
+  declare color2: Image;
+  declare color3: Image;
+  declare color4: Image;
+  declare unClick: Sprite;
+  declare shade: Image;
+  declare boxSettle: Box;
+  declare labResidue: Label;
+  declare labAward: Label;
+  declare labGameTip: Label;
+  declare Script: Box;
 }

@@ -4,6 +4,7 @@ import { SceneView } from "../../engine";
 
 export class HomeSceneUI extends SceneView {
   static readonly sceneFile = "HomeScene.scene";
+  declare boxCover: Box;
   declare imgBg: Image;
   declare lblTitle: Label;
   declare boxBlocks: Box;

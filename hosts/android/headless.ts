@@ -5,14 +5,10 @@ import { currentEngine } from "../../engine";
 import type { NativeClassBridge } from "../../engine/platform/types";
 import { AndroidShell, type FullScreenAnswer, type VideoAnswer } from "./shell";
 
-export interface HeadlessShellBridge extends NativeClassBridge {
-  setGlobalCallback(name: string, handler: (...args: unknown[]) => void): void;
-}
-
 export interface HeadlessAndroidShell {
   shell: AndroidShell;
   /** For the headless platform's `bridge` option. */
-  bridge: HeadlessShellBridge;
+  bridge: NativeClassBridge;
   /** The global callbacks the game installed, by name. */
   globals: Map<string, (...args: unknown[]) => void>;
 }
@@ -37,7 +33,7 @@ export function headlessAndroidShell(options: HeadlessShellOptions = {}): Headle
     ...options,
   });
   const table = shell.classTable();
-  const bridge: HeadlessShellBridge = {
+  const bridge: NativeClassBridge = {
     findClass(fullName) {
       const cls = table[fullName];
       if (!cls) return undefined;

@@ -10,9 +10,12 @@ export const e2eWebRoot = path.join(repo, "dist/e2e/web");
 export const releaseWebRoot = path.join(repo, "dist/e2e/release");
 export const assetsDir = path.join(repo, "assets");
 
+/** The pages under test talk to the origin that serves them: the harness's backend stand-in. */
+const sameOrigin = { channelBackendUrl: "/channel", gameBackendUrl: "" };
+
 export async function buildE2ePages(): Promise<void> {
-  await build({ platform: "web", testHooks: true, outDir: e2eWebRoot });
-  await build({ platform: "web", testHooks: false, outDir: releaseWebRoot });
+  await build({ platform: "web", testHooks: true, outDir: e2eWebRoot, settingsOverrides: sameOrigin });
+  await build({ platform: "web", testHooks: false, outDir: releaseWebRoot, settingsOverrides: sameOrigin });
 }
 
 /** `npm run test:e2e` builds once up front; a lone test file run builds when nothing is there. */

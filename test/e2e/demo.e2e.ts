@@ -6,7 +6,7 @@ let demo: GamePage;
 
 beforeAll(async () => {
   harness = await startHarness();
-  demo = await harness.open("");
+  demo = await harness.open("demo/");
 });
 
 afterAll(async () => {

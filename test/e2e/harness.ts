@@ -1,13 +1,15 @@
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { start, type RunningServer } from "../../tools/serve";
+import { startBackend, type Backend } from "../../backend/server";
 import { assetsDir, e2eWebRoot, ensureE2ePages } from "./build";
 import { launchChromium } from "./chromium";
 import type { NodeBox } from "../../engine/testhooks/nodeBox";
 
-// One server and one browser per test file; one phone-sized page per test. Every console error
-// and uncaught page error is collected, and a test fails on any of them.
+// One server and one browser per test file; one phone-sized page per test. The backend stand-in
+// serves the pages, the resource tree and the endpoints the game calls (the pages under test talk
+// to the origin they come from). Every console error and uncaught page error is collected, and a
+// test fails on any of them.
 
 export const resultsDir = path.resolve(import.meta.dirname, "../../test-results");
 
@@ -25,6 +27,8 @@ export interface OpenOptions {
 
 export interface Harness {
   baseUrl: string;
+  /** The stand-in serving the pages: its request log shows what the game asked. */
+  backend: Backend;
   /** Opens a page of the build ("" for the game's page) at 390 x 844 CSS px and pixel ratio 3. */
   open(pagePath: string, options?: OpenOptions): Promise<GamePage>;
   close(): Promise<void>;
@@ -38,7 +42,12 @@ export interface GamePage {
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   await ensureE2ePages();
-  const server: RunningServer = await start({ port: 0, webRoot: options.webRoot ?? e2eWebRoot, assetsDir });
+  const server: Backend = await startBackend({
+    port: 0,
+    staticDir: options.webRoot ?? e2eWebRoot,
+    staticMounts: [{ prefix: "/assets/", dir: assetsDir }],
+  });
+  const baseUrl = server.url + "/";
   let browser: Browser;
   try {
     browser = await launchChromium();
@@ -48,7 +57,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
   }
   const contexts: BrowserContext[] = [];
   return {
-    baseUrl: server.url,
+    baseUrl,
+    backend: server,
     async open(pagePath, openOptions = {}) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
       contexts.push(context);
@@ -58,7 +68,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
         if (message.type() === "error") errors.push(`console: ${message.text()}`);
       });
       page.on("pageerror", (error) => errors.push(`page: ${error.stack ?? error.message}`));
-      await page.goto(new URL(pagePath, server.url).href);
+      await page.goto(new URL(pagePath, baseUrl).href);
       if (openOptions.hooks !== false) {
         await page.waitForFunction(() => "__gameTest" in globalThis, undefined, { timeout: 15_000 });
       }

@@ -9,7 +9,7 @@ import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { SWITCH_FIELDS } from "../../game/online/remoteConfig";
 import { WebSDK } from "../../game/sdk/WebSDK";
-import type { Label } from "../../engine";
+import type { Image, Label } from "../../engine";
 import {
   CONFIG_PATH,
   LOGIN_PATH,
@@ -36,14 +36,11 @@ const bgm = (g: StartedGame) => g.sounds().filter((p) => p.url.endsWith("sound/B
 describe("start-up chain", () => {
   it("opens the loading scene, preloads every list, logs in and opens the home scene with its music", async () => {
     const g = (game = await startGame());
-    const seen: string[] = [];
-    await g.runUntil(() => {
-      const first = g.scenes()[0];
-      if (first && seen[seen.length - 1] !== first) seen.push(first);
-      return first === "HomeScene.scene";
-    }, "home scene");
+    const opened = vi.spyOn(g.engine.scenes, "open");
+    await g.runUntil(onHome(g), "home scene");
+    await g.run(50);
 
-    expect(seen).toEqual(["LoadScene.scene", "HomeScene.scene"]);
+    expect(opened.mock.calls.map((call) => call[0])).toEqual(["LoadScene.scene", "HomeScene.scene"]);
     for (const file of [...SKELETON_LIST, ...TEXTURE_LIST, ...TABLE_AND_ATLAS_LIST]) {
       expect(g.engine.loader.has(file), file).toBe(true);
     }
@@ -63,27 +60,29 @@ describe("start-up chain", () => {
     expect(paths.slice(0, 2)).toEqual([STARTUP_PATH, CONFIG_PATH]);
   });
 
-  it("shows the loading progress rising to 100% while the lists load", async () => {
-    const g = (game = await startGame());
+  it("shows the loading progress over the loading picture, rising from list to list", async () => {
+    const lastOfEach = [SKELETON_LIST, TEXTURE_LIST, TABLE_AND_ATLAS_LIST].map((list) => list[list.length - 1]);
+    const g = (game = await startGame({ holdFiles: lastOfEach }));
     const shown: number[] = [];
-    await g.runUntil(() => {
-      const label = g.scenes()[0] === "LoadScene.scene" ? (g.find("lblProgress") as Label | undefined) : undefined;
-      const percent = label && /(\d+)%/.exec(label.text)?.[1];
-      if (percent !== undefined && percent !== null && Number(percent) !== shown[shown.length - 1]) shown.push(Number(percent));
-      return onHome(g)();
-    }, "home scene");
-    expect(shown.length).toBeGreaterThanOrEqual(4);
+    for (const file of lastOfEach) {
+      await g.runUntil(() => g.heldFiles().includes(file), `waiting on ${file}`);
+      expect(g.scenes()).toEqual(["LoadScene.scene"]);
+      expect((g.find("imgLoading") as Image).skin).toBe("resources/loading.png");
+      shown.push(Number(/加载中 (\d+)%/.exec((g.find("lblProgress") as Label).text)?.[1]));
+      g.releaseFile(file);
+    }
+    await g.runUntil(onHome(g), "home scene");
+    expect(shown.every((p) => p > 0 && p < 100)).toBe(true);
     expect([...shown].sort((a, b) => a - b)).toEqual(shown);
-    expect(shown[shown.length - 1]).toBe(100);
+    expect(new Set(shown).size).toBe(3);
   });
 
-  it("lets a player reach the level scene from the home scene and come back", async () => {
+  it("lets a player reach the level scene from the home scene", async () => {
     const g = (game = await startGame());
     await g.runUntil(onHome(g), "home scene");
     g.tap("btnStart");
     await g.runUntil(() => g.scenes()[0] === "GameStartScene.scene", "level scene");
-    g.tap("btnBack");
-    await g.runUntil(onHome(g), "home scene again");
+    expect(g.engine.alert.messages).toEqual([]);
   });
 
   it.each([
@@ -91,7 +90,7 @@ describe("start-up chain", () => {
     ["no debug in the page address", {}, false],
   ])("shows the debug panel with %s", async (_case, query, shown) => {
     const g = (game = await startGame({ query }));
-    expect(g.engine.stage.topLayer.getChildByName("debugPanel") !== undefined && g.engine.stage.topLayer.getChildByName("debugPanel") !== null).toBe(shown);
+    expect(Boolean(g.engine.stage.topLayer.getChildByName("debugPanel"))).toBe(shown);
   });
 });
 
@@ -104,10 +103,14 @@ describe("the configuration reply may arrive at any point", () => {
     redbagInfo: number;
   }
 
+  const LAST_FILE = TABLE_AND_ATLAS_LIST[TABLE_AND_ATLAS_LIST.length - 1];
   const windows: Window[] = [
     {
       name: "before the resources are loaded",
-      until: (g) => g.runUntil(() => g.scenes()[0] === "LoadScene.scene", "loading scene"),
+      until: async (g) => {
+        await g.runUntil(() => g.heldFiles().length === 1, "last atlas requested");
+        expect(g.hits(LOGIN_PATH)).toBe(0);
+      },
       redbagNum: 0,
       redbagInfo: 0,
     },
@@ -139,10 +142,12 @@ describe("the configuration reply may arrive at any point", () => {
   ];
 
   it.each(windows)("$name", async (w) => {
-    const g = (game = await startGame({ hold: [CONFIG_PATH, LOGIN_PATH] }));
+    const g = (game = await startGame({ hold: [CONFIG_PATH, LOGIN_PATH], holdFiles: [LAST_FILE] }));
+    if (w.name !== "before the resources are loaded") g.releaseFile(LAST_FILE);
     await w.until(g);
     g.gate.release(CONFIG_PATH);
     await g.runUntil(() => NetWorkMgr.instance.firstRedbagSwitch, "configuration taken");
+    g.releaseFile(LAST_FILE);
     g.gate.release(LOGIN_PATH);
     await g.runUntil(onHome(g), "home scene");
     await g.run(100);
@@ -155,11 +160,10 @@ describe("the configuration reply may arrive at any point", () => {
   it("never: every switch stays off, the network tip shows once the request gives up", async () => {
     const g = (game = await startGame({ hold: [CONFIG_PATH] }));
     await g.runUntil(onHome(g), "home scene");
-    await g.run(5000);
+    await g.runUntil(() => g.scenes().includes("TipsDialog.scene"), "network tip", 6000);
     expect(anySwitchOn()).toBe(false);
     expect(GameConfigs.redbagNum).toBe(-1);
     expect(g.hits(REDBAG_INFO_PATH)).toBe(0);
-    expect(g.scenes()).toContain("TipsDialog.scene");
     expect((g.find("labTips") as Label).text).toBe("请重新连接网络！");
   });
 });

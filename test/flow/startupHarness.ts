@@ -4,6 +4,7 @@
 
 import { createEngine, type Engine, type Node } from "../../engine";
 import { createHeadlessPlatform, type HeadlessPlatform, type SoundPlay } from "../../engine/platform/headless";
+import type { ResourceFetcher } from "../../engine/platform/types";
 import { startBackend, type Backend, type BackendOptions } from "../../backend/server";
 import { GameConfig } from "../../game/boot/GameConfig";
 import { runGame } from "../../game/boot/game";
@@ -24,6 +25,8 @@ export const LOGIN_PATH = "/channel/game/login";
 export interface StartOptions {
   /** Paths whose answers wait for `gate.release(path)`. */
   hold?: string[];
+  /** Resource files whose delivery waits for `releaseFile(path)`: the chain pauses on them. */
+  holdFiles?: string[];
   backend?: BackendOptions;
   build?: Partial<BuildSettings>;
   storage?: Record<string, string>;
@@ -36,6 +39,9 @@ export interface StartedGame {
   platform: HeadlessPlatform;
   engine: Engine;
   gate: Gate;
+  /** Resource files held so far that have not been delivered. */
+  heldFiles(): string[];
+  releaseFile(path: string): void;
   /** Runs the game (real I/O, then 16 ms of virtual time) until `isDone`, failing after `maxMs`. */
   runUntil(isDone: () => boolean, what: string, maxMs?: number): Promise<void>;
   /** Runs the game for `ms` of virtual time, delivering I/O as it comes. */
@@ -76,13 +82,17 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
     query: options.query,
     echo: "none",
   });
+  const files = fileGate(platform.resources, options.holdFiles ?? []);
   let engine: Engine | undefined;
-  runGame({ createEngine: (o) => (engine = createEngine(platform, o)) });
+  runGame({ createEngine: (o) => (engine = createEngine({ ...platform, resources: files.fetcher }, o)) });
   const e = engine as unknown as Engine;
 
+  // HTTP is waited for whole, so no request times out on a slow machine; files arrive as they
+  // come, one turn of the event loop at a time, so a test sees the steps in between.
   const round = async (): Promise<void> => {
-    await platform.settle();
+    platform.flush();
     await gate.settle();
+    await new Promise<void>((resolve) => setImmediate(resolve));
     platform.flush();
   };
 
@@ -103,6 +113,8 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
     platform,
     engine: e,
     gate,
+    heldFiles: () => files.held(),
+    releaseFile: (path) => files.release(path),
     async runUntil(isDone, what, maxMs = 10_000) {
       for (let spent = 0; spent <= maxMs; spent += STEP_MS) {
         await round();
@@ -138,6 +150,27 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
       e.dispose();
       await backend.close();
       resetSdk();
+    },
+  };
+}
+
+function fileGate(inner: ResourceFetcher, hold: string[]) {
+  const holding = new Set(hold);
+  const waiting = new Map<string, () => void>();
+  const fetcher: ResourceFetcher = {
+    fetch(path, kind, done) {
+      if (!holding.has(path)) return inner.fetch(path, kind, done);
+      inner.fetch(path, kind, (error, value) => void waiting.set(path, () => done(error, value)));
+    },
+  };
+  return {
+    fetcher,
+    held: () => [...waiting.keys()],
+    release(path: string) {
+      holding.delete(path);
+      const deliver = waiting.get(path);
+      waiting.delete(path);
+      deliver?.();
     },
   };
 }

@@ -12,7 +12,6 @@ export type NativeClassTable = Record<string, Record<string, unknown>>;
 type BridgeWindow = Record<string, unknown>;
 
 /** Kept as a name for the bridge that also receives; every class bridge now does. */
-export type ReceivingBridge = NativeClassBridge;
 
 function tableOf(win: BridgeWindow): NativeClassTable | undefined {
   const own = win[NATIVE_CLASS_TABLE];
@@ -30,7 +29,7 @@ function isTable(value: unknown): value is NativeClassTable {
 }
 
 /** The class bridge of a page; every lookup reads the shell's table afresh, nothing is cached. */
-export function createWindowBridge(page: object): ReceivingBridge {
+export function createWindowBridge(page: object): NativeClassBridge {
   const win = page as BridgeWindow;
   return {
     findClass(fullName) {

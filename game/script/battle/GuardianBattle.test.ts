@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../../engine";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { GameMgr } from "../../foundation/GameMgr";
@@ -218,7 +218,7 @@ describe("special attack", () => {
 
   it("still lands, and lifts the blocker, when its picture cannot be loaded", async () => {
     await setUp({ ENERGY_SCORE: "1000" }, 500);
-    d.engine.loader.load = (_files, done) => done([false]);
+    vi.spyOn(d.engine.loader, "load").mockImplementation((_files, done) => done?.([false]));
     battle.onEnergy();
     expect(view.currentMonsterHp).toBe(0);
     expect(view.unClick.visible).toBe(false);

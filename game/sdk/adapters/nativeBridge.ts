@@ -2,24 +2,17 @@
 // one receiver in. Without a shell (a page opened in a plain browser) messages go nowhere.
 
 import { engine } from "../../../engine";
-import type { NativeClassBridge } from "../../../engine/platform/types";
 import { ZPTLog } from "../ZPTLog";
 import { BridgeDefine, type BridgeCode } from "./BridgeDefine";
 
 export type BridgeReceiver = (code: unknown, value: unknown) => void;
-
-type ReceivingBridge = NativeClassBridge;
-
-function bridge(): ReceivingBridge | undefined {
-  return engine().bridge as ReceivingBridge | undefined;
-}
 
 /**
  * Sends one message. The class is looked up afresh for every call. Without `payload` the static
  * method gets the code alone (the Android shell's banner hiding expects exactly that).
  */
 export function sendBridgeMessage(code: BridgeCode, ...payload: [] | [string]): void {
-  const cls = bridge()?.findClass(BridgeDefine.BRIDGE_CLASS);
+  const cls = engine().bridge?.findClass(BridgeDefine.BRIDGE_CLASS);
   if (!cls) {
     ZPTLog.error("no native bridge for message", code);
     return;
@@ -34,8 +27,8 @@ export function sendBridgeMessage(code: BridgeCode, ...payload: [] | [string]): 
 
 /** Installs the shell's global callback, replacing an earlier one. */
 export function installBridgeReceiver(receiver: BridgeReceiver): void {
-  const target = bridge();
-  if (!target?.setGlobalCallback) {
+  const target = engine().bridge;
+  if (!target) {
     ZPTLog.error("no native bridge to receive from");
     return;
   }

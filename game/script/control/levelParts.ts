@@ -1,0 +1,51 @@
+// The level controller's partners: the guardian battle (damage, effects, energy), the prop bar and
+// the in-play reward buttons. The controller only calls them through these shapes, so each can be
+// built and tested on its own and plugged in through GameStartControl's factories.
+
+import type { Node } from "../../../engine";
+
+export interface LevelBattle {
+  /** Taps on blocks since the last attack-effect cleanup. */
+  clickCount: number;
+  /** The critical mark of the last clear (groups of 5 or more). */
+  isColorRed: boolean;
+  /** The battle's part of the controller's opening: offsets, energy label, energy button. */
+  onEnable(): void;
+  /** Draws the guardian of the current level (after monsterInfo is filled). */
+  showMonster(): void;
+  /** Loads the attack effects and bursts once per opening. */
+  preloadEffects(): void;
+  /** The attack effect of a clear and the cleanup rule, before the damage. */
+  attackEffect(colour: number): void;
+  /** Applies a clear of n blocks to the guardian, the scores, the coins and the energy. */
+  addScore(n: number): void;
+  /** The burst of the i-th cleared block at board-panel position (x, y). */
+  aniColor(colour: number, x: number, y: number, i: number): void;
+  addEnergy(amount: number): void;
+  /** Removes every pending attack effect and burst (level end). */
+  clearEffects(): void;
+  /** Takes the old guardian off (its skeleton, or the tombstone) before the next level's. */
+  dropMonster(): void;
+}
+
+export interface LevelProps {
+  /** The colour change is armed: the next tap on a block chooses the block to repaint. */
+  _userItem2: boolean;
+  /** The hammer is armed. */
+  propDestroy: boolean;
+  /** Binds the three prop buttons and shows the stock labels. */
+  onEnable(): void;
+  /** A tap on a block while the colour change is armed (after the tap's common start). */
+  chooseBlock(block: Node): void;
+  /** A tap on a block while the hammer is armed; the controller runs the board's tail after it. */
+  hammer(block: Node): void;
+}
+
+export interface LevelRewards {
+  /** Binds the lucky wheel and red packet buttons and shows them by the remote switches. */
+  onEnable(): void;
+  /** The red packet button's ready (true) or waiting (false) look. */
+  showRedbag(isGet: boolean): void;
+  /** The big-clear trigger, for every tap that is not a hammer tap. */
+  showRedBagOrItem(n: number): void;
+}

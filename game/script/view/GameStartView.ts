@@ -1,0 +1,112 @@
+// The level scene's view: the level's numbers (goal, score, hit points, coin tally), the coin and
+// diamond labels, and the view's part of the scene's opening. The board itself is the controller's.
+
+import { engine } from "../../../engine";
+import { Commonutils } from "../../foundation/Commonutils";
+import { GameConfigs } from "../../foundation/GameConfigs";
+import { GameMgr } from "../../foundation/GameMgr";
+import { MsgMgr } from "../../foundation/MsgMgr";
+import { NetWorkMgr } from "../../online/NetWorkMgr";
+import { WXMgr } from "../../online/WXMgr";
+import { levelGoal } from "../board/levelTables";
+import { GameStartControl } from "../control/GameStartControl";
+import { openLevelDialog } from "../control/levelDialogs";
+import { GameStartSceneUI } from "../../ui/GameStartSceneUI";
+
+export const LEVEL_PREFIX_MSG = 999009;
+/** The opening's own blocker, before the fill's longer one ends. */
+export const OPENING_BLOCK_MS = 1000;
+
+export class GameStartView extends GameStartSceneUI {
+  static instance: GameStartView | undefined;
+
+  _goalScore = 0;
+  _sumScore = 0;
+  currentMonsterHp = 0;
+  currentLevelCoin = 0;
+  _scoreOnce = 0;
+  scoreOnceX = 0;
+  scoreOnceY = 0;
+  progressBarLevel = false;
+  _coin = 0;
+  _diamond = 0;
+
+  constructor() {
+    super();
+    // From the first level on the whole game takes one touch at a time.
+    engine().multiTouch = false;
+  }
+
+  /** Tests only: a fresh run. */
+  static reset(): void {
+    GameStartView.instance = undefined;
+  }
+
+  get coin(): number {
+    return this._coin;
+  }
+
+  set coin(value: number) {
+    if (value < 0) return;
+    this._coin = value;
+    this.labCoin.text = Commonutils.formatThousand(value) ?? "";
+  }
+
+  get diamond(): number {
+    return this._diamond;
+  }
+
+  set diamond(value: number) {
+    if (value < 0) return;
+    this._diamond = value;
+    this.labDiamond.text = String(value);
+  }
+
+  override onEnable(): void {
+    GameStartView.instance = this;
+    WXMgr.doReport("page_others");
+    if (GameConfigs.isIpad) this.boxBG.scaleY = GameConfigs.adaptIpad;
+    this.btnAddDiamond.on("click", this, this.OnAddDia);
+    this.coin = GameConfigs.GAME_COIN;
+    this.diamond = GameConfigs.GAME_DIAMOND;
+    this.startLevelNumbers();
+    this.scoreOnce.visible = false;
+    const control = GameStartControl.instance;
+    control?.creatArr();
+    control?.creatRect();
+    this.unClick.visible = true;
+    engine().sound.playSound("sound/begin.wav");
+    engine().timers.once(OPENING_BLOCK_MS, this, this._endOpeningBlock);
+    NetWorkMgr.instance.sceneEnter(GameConfigs.SCENE_GAME);
+    this.scoreOnceX = this.scoreOnce.x;
+    this.scoreOnceY = this.scoreOnce.y;
+    WXMgr.doHideNavi();
+  }
+
+  override onDisable(): void {
+    NetWorkMgr.instance.leaveEnter(GameConfigs.SCENE_GAME);
+  }
+
+  /** Goal, level score, hit points and their labels for the level `curLevel`. */
+  startLevelNumbers(): void {
+    const goal = levelGoal(GameConfigs.curLevel, GameMgr.goalArr);
+    this._goalScore = goal;
+    this._sumScore = 0;
+    this.labScore.text = `${goal}/${goal}`;
+    this.level.text = (MsgMgr.getMsg(LEVEL_PREFIX_MSG) ?? "") + String(GameConfigs.curLevel);
+    this.currentMonsterHp = goal;
+  }
+
+  OnAddDia(): void {
+    openLevelDialog(GameConfigs.SCENE_ADD_DIAMOND);
+  }
+
+  /** A clear of n blocks: the battle applies it to the guardian and the scores. */
+  addScore(n: number): void {
+    GameStartControl.instance?.battle.addScore(n);
+  }
+
+  private _endOpeningBlock(): void {
+    this.unClick.visible = false;
+  }
+}
