@@ -32,6 +32,8 @@ type PlatformBuilder = (options: ResolvedBuild) => Promise<void>;
 
 const builders: Record<string, PlatformBuilder> = {
   web: buildWebPage,
+  // The web bundle that the Android shell loads: the same page, with the shell's settings block.
+  android: buildWebPage,
 };
 
 export async function build(options: BuildOptions): Promise<string> {

@@ -25,7 +25,9 @@ const libs: Record<string, () => Promise<unknown>> = {
       createEngine(options) {
         const engine = createEngine(platform, options);
         if (__TEST_HOOKS__) {
-          void import("../engine/testhooks/install").then(({ installTestHooks }) => installTestHooks({ engine, canvas }));
+          void Promise.all([import("../engine/testhooks/install"), import("../game/online/wxTestHook")]).then(([hooks, wx]) =>
+            Object.assign(hooks.installTestHooks({ engine, canvas }), { wx: wx.createWxTestHooks() }),
+          );
         }
         return engine;
       },

@@ -6,6 +6,7 @@ import { createBrowserFetcher, loadHtmlImage, resolveAssetUrl } from "./browser/
 import { attachCanvasPointer } from "./browser/pointer";
 import { parseQuery } from "./browser/query";
 import { createCanvasRenderer } from "../render/canvas2d";
+import { createWindowBridge } from "./browser/nativeBridge";
 
 export interface BrowserPlatformOptions {
   canvas: HTMLCanvasElement;
@@ -62,6 +63,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): BrowserP
       win.addEventListener("unhandledrejection", (event) => handler(errorText(event.reason, "unhandled rejection")));
     },
     query: () => parseQuery(win.location.search),
+    // A shell's web view (or the shell stand-in page around the game) supplies the classes.
+    bridge: createWindowBridge(win),
     onResize(handler) {
       // A turned phone or a browser bar sliding away changes the stage's area.
       win.addEventListener("resize", handler);

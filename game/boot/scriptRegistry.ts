@@ -4,8 +4,11 @@
 // fails to build with a clear "not registered" report instead of the whole start-up failing.
 
 import type { Constructor } from "../../engine";
+import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
 import { TipsControl } from "../script/control/TipsControl";
+import { Rect } from "../script/Rect";
+import { GameStartView } from "../script/view/GameStartView";
 import { HomeView } from "../script/view/HomeView";
 import { TipsView } from "../script/view/TipsView";
 
@@ -46,8 +49,11 @@ export type ScriptPath = (typeof SCRIPT_PATHS)[number];
 
 /** The classes that exist so far, by registry path. */
 export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
+  "script/view/GameStartView": GameStartView,
+  "script/control/GameStartControl": GameStartControl,
   "script/view/HomeView": HomeView,
   "script/control/HomeControl": HomeControl,
   "script/view/TipsView": TipsView,
   "script/control/TipsControl": TipsControl,
+  "script/view/Rect": Rect,
 };

@@ -32,7 +32,7 @@ it.each([
 });
 
 it("draws the page without hooks and without errors", async () => {
-  // The centre of the stage holds the demo's panel and pet once the scene has drawn.
+  // The game draws its loading picture, then the home scene, over the whole stage.
   await page.page.waitForFunction(
     () => {
       const canvas = document.querySelector("canvas");

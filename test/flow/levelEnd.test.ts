@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../engine";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { GameMgr } from "../../game/foundation/GameMgr";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
@@ -65,13 +66,15 @@ describe("the level end sequence", () => {
 
   it("removes the leftover blocks row by row from 2000 ms, with the clear sound for r at 3000 ms", async () => {
     const g = await endLevel(9);
-    const leftovers = g.ctl.prefabArr.flat().filter((b) => b !== -1);
+    const t0 = g.d.engine.now();
+    const leftovers = g.ctl.prefabArr.flat().filter((b): b is Node => b !== -1);
     expect(leftovers).toHaveLength(9);
     g.d.advance(1990);
-    expect(leftovers.every((b) => b !== -1 && !b.destroyed)).toBe(true);
+    expect(leftovers.every((b) => !b.destroyed)).toBe(true);
     g.d.advance(1900);
-    expect(leftovers.every((b) => b !== -1 && b.destroyed)).toBe(true);
-    expect(g.d.sounds().filter((s) => s.url === "sound/destroy8.wav").map((s) => Math.round(s.time))).toHaveLength(1);
+    expect(leftovers.every((b) => b.destroyed)).toBe(true);
+    const sounds = g.d.sounds().filter((s) => s.url === "sound/destroy8.wav");
+    expect(sounds.map((s) => Math.round((s.time - t0) / 20) * 20)).toEqual([3000]);
   });
 
   it("sends the coin tally at once and the lost level's reports at 4000 ms, gameEnd first", async () => {

@@ -201,6 +201,16 @@ describe("a login without a user", () => {
   });
 });
 
+describe("a build without a channel adapter for its platform", () => {
+  it("reports it and still reaches the home scene as the offline user", async () => {
+    const g = (game = await startGame({ build: { platType: 99 } }));
+    await g.runUntil(onHome(g), "home scene");
+    expect(g.engine.alert.messages.join("\n")).toContain("no channel adapter for platform type 99");
+    expect(NetWorkMgr.instance.mUserId).toBe(0);
+    expect(g.hits(LOGIN_PATH)).toBe(0);
+  });
+});
+
 describe("background music", () => {
   it("starts only after the login answer, never on the loading scene", async () => {
     const g = (game = await startGame({ hold: [LOGIN_PATH] }));

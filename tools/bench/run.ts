@@ -1,5 +1,5 @@
-// `npm run bench`: frame cost in headless Chromium, printed as a table. Not a test: the figures
-// depend on the machine; compare them run against run on the same one.
+// `npm run bench`: frame cost and start-up in headless Chromium, printed as tables. Not a test:
+// the figures depend on the machine; compare them run against run on the same one.
 import { promises as fs } from "node:fs";
 import path from "node:path";
 import { build as viteBuild } from "vite";
@@ -7,6 +7,7 @@ import { webBuildConfig } from "../../vite.config";
 import { buildFixtureAssets } from "./fixtures";
 import { start } from "../serve";
 import { launchChromium } from "../../test/e2e/chromium";
+import { measureStartup, printStartup } from "./startup";
 
 interface BenchFigures {
   name: string;
@@ -59,6 +60,7 @@ function printTable(rows: BenchFigures[]): void {
 try {
   await buildBenchPage();
   printTable(await runInChromium());
+  printStartup(await measureStartup());
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
   process.exit(1);

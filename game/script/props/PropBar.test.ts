@@ -90,6 +90,25 @@ describe.each(PROPS)("paying for the %s", (name, key, button, label, number) => 
   });
 });
 
+describe("after the last one from the stock", () => {
+  it("the next press pays with diamonds", () => {
+    setUp({ item_reset: "1" }, 50);
+    press("btnReset");
+    expect(charges).toEqual([]);
+    press("btnReset");
+    expect(charges.map((c) => c.delta)).toEqual([-50]);
+  });
+
+  it("diamonds owed by an armed prop are not spent again on a reset", () => {
+    setUp({ item_color: "0", item_reset: "0" }, 60);
+    press("btnColor");
+    expect(props.diamondPropOr).toBe(true);
+    press("btnReset");
+    expect(charges).toEqual([]);
+    expect(GameConfigs.item_diamond).toBe(2);
+  });
+});
+
 describe("arming", () => {
   it.each([
     ["btnColor", "item_color", COLOR_ANI],

@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { GameConfigs } from "../../game/foundation/GameConfigs";
+import { settleLoads } from "../../game/script/battle/testBattleView";
+import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
+import { COLOR_ANI, DESTROY_ANI, PropBar } from "../../game/script/props/PropBar";
+import { withRealParts } from "./battleParts";
+
+let game: LevelGame | undefined;
+afterEach(() => game?.d.dispose());
+
+async function playing(rows: string[], storage: Record<string, string> = {}, diamonds = 0): Promise<LevelGame> {
+  game = await withRealParts(await openLevel({ firstGoal: 100000, storage }));
+  await settleLoads(game.d, 20);
+  game.d.advance(1400);
+  GameConfigs.GAME_DIAMOND = diamonds;
+  setBoard(game.ctl, boardOf(...rows));
+  return game;
+}
+
+function propsOf(g: LevelGame): PropBar {
+  const props = g.ctl.props;
+  if (!(props instanceof PropBar)) throw new Error("the level scene runs stand-in props");
+  return props;
+}
+
+function armedFile(g: LevelGame): string | undefined {
+  const p = propsOf(g);
+  const ani = p.propColor ? p.ani : p.propDestroy ? p.ani2 : undefined;
+  return ani?.parent === g.view.labAni ? ani.src : undefined;
+}
+
+describe("props on the level scene", () => {
+  it("the stock labels show the stored stock when the scene opens", async () => {
+    const g = await playing(["00"], { item_destroy: "2", item_reset: "12", item_color: "" });
+    expect([g.view.labDestroy.text, g.view.labReset.text, g.view.labColor.text]).toEqual(["2", "9", "0"]);
+  });
+
+  it("the hammer: armed with its animation, the tapped block goes, the rest falls and packs", async () => {
+    const g = await playing(["1...", "0.22", "3.44"], { item_destroy: "1" });
+    g.d.tap(g.view.btnDestroy);
+    expect(g.view.labDestroy.text).toBe("0");
+    expect(g.view.labAni.visible).toBe(true);
+    expect(armedFile(g)).toBe(DESTROY_ANI);
+    tapBlock(blockAt(g.ctl, 0, 9));
+    expect(showBoard(g.ctl).slice(7)).toEqual(["....", "122", "044"].map((r) => r.padEnd(10, ".")));
+    expect(g.view.labAni.visible).toBe(false);
+    expect(propsOf(g).propDestroy).toBe(false);
+    expect(g.view._sumScore).toBe(0);
+  });
+
+  it("the hammer on the last block of a column lets the columns to its right close up", async () => {
+    const g = await playing([".123", "0123"], { item_destroy: "1" });
+    g.d.tap(g.view.btnDestroy);
+    tapBlock(blockAt(g.ctl, 0, 9));
+    expect(showBoard(g.ctl).slice(8)).toEqual(["123", "123"].map((r) => r.padEnd(10, ".")));
+  });
+
+  it("the colour change: choose a block (the last tap counts), pick a swatch, nothing falls", async () => {
+    const g = await playing(["01", "23"], { item_color: "1" });
+    g.d.tap(g.view.btnColor);
+    expect(armedFile(g)).toBe(COLOR_ANI);
+    tapBlock(blockAt(g.ctl, 0, 8));
+    expect(g.view.colorItem.visible).toBe(true);
+    tapBlock(blockAt(g.ctl, 1, 9));
+    g.d.tap(g.view.color0);
+    expect(showBoard(g.ctl).slice(8)).toEqual(["01", "20"].map((r) => r.padEnd(10, ".")));
+    expect(g.view.colorItem.visible).toBe(false);
+    expect(propsOf(g)._userItem2).toBe(false);
+  });
+
+  it("the cancel label disarms; a prop paid with diamonds then costs nothing", async () => {
+    const g = await playing(["01", "23"], {}, 200);
+    g.d.tap(g.view.btnColor);
+    expect(propsOf(g).diamondPropOr).toBe(true);
+    g.d.tap(g.view.labCancel);
+    expect(g.view.labAni.visible).toBe(false);
+    expect(propsOf(g).propClick).toBe(false);
+    expect(propsOf(g).diamondPropOr).toBe(false);
+    tapBlock(blockAt(g.ctl, 0, 8));
+    expect(g.view.colorItem.visible).toBe(false);
+  });
+
+  it.each([
+    ["37", ["...0123012", "0123401234", "4321043210", "0000011111"], [4, 4, 4, 4, 4, 4, 4, 3, 3, 3]],
+    ["7", ["0120", "341"], [1, 1, 1, 1, 1, 1, 1, 0, 0, 0]],
+  ])("a reshuffle of %s blocks deals them row-major and lets them fall", async (_n, rows, heights) => {
+    const g = await playing(rows as string[], { item_reset: "1" });
+    g.d.tap(g.view.btnReset);
+    expect(Array.from({ length: 10 }, (_, x) => g.ctl.colorArr.filter((r) => r[x] !== -1).length)).toEqual(heights);
+    expect(g.view.unClick.visible).toBe(true);
+    g.d.advance(710);
+    expect(g.view.unClick.visible).toBe(false);
+  });
+
+  it("a repaint that makes a pair lets play go on", async () => {
+    const g = await playing(["1010", "0101"], { item_color: "1" });
+    g.d.tap(g.view.btnColor);
+    tapBlock(blockAt(g.ctl, 1, 9));
+    g.d.tap(g.view.color0);
+    tapBlock(blockAt(g.ctl, 0, 9));
+    expect(g.view._sumScore).toBeGreaterThan(0);
+    expect(g.view.shade.visible).toBe(false);
+  });
+
+  it("a repaint that removes the last pair ends the level only at the next tap", async () => {
+    const g = await playing(["12", "00"], { item_color: "1" });
+    g.d.tap(g.view.btnColor);
+    tapBlock(blockAt(g.ctl, 1, 9));
+    g.d.tap(g.view.color3);
+    g.d.advance(100);
+    expect(g.view.shade.visible).toBe(false);
+    tapBlock(blockAt(g.ctl, 0, 8));
+    expect(g.view.shade.visible).toBe(true);
+  });
+});
