@@ -1,8 +1,10 @@
-// `npm start`: the backend stand-in on 127.0.0.1 (deploy/settings.json's port, or PORT), serving
-// the plain-web page built against that very address and the resource tree beside it.
+// `npm start [-- --platform <name>]`: the backend stand-in on 127.0.0.1 (deploy/settings.json's
+// port, or PORT), serving the page built against that very address and the resource tree beside
+// it; the Android build is served inside the shell stand-in page.
 import path from "node:path";
 import { startBackend, readBackendSettings } from "../backend/index";
-import { build } from "./build";
+import { build, parseBuildArgs } from "./build";
+import { buildAndroidShellPage } from "../hosts/android/buildShell";
 
 const repo = path.resolve(import.meta.dirname, "..");
 
@@ -14,32 +16,45 @@ function portFrom(env: string | undefined, fallback: number): number {
   return port;
 }
 
+/** Where the page is served: a shell build runs inside its shell stand-in page, under "game/". */
+function layoutFor(platform: string) {
+  const assets = path.join(repo, "assets");
+  const gameRoot = path.join(repo, "dist", platform);
+  if (platform !== "android") {
+    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], shellRoot: undefined };
+  }
+  const shellRoot = path.join(repo, "dist/android-shell");
+  const staticMounts = [
+    { prefix: "/game/assets/", dir: assets },
+    { prefix: "/game/", dir: gameRoot },
+    { prefix: "/assets/", dir: assets },
+  ];
+  return { gameRoot, staticDir: shellRoot, staticMounts, shellRoot };
+}
+
 async function main(): Promise<void> {
+  const { platform } = parseBuildArgs(process.argv.slice(2));
   const settings = readBackendSettings(path.join(repo, "deploy/settings.json"), repo);
   const port = portFrom(process.env.PORT, settings.port);
-  const webRoot = path.join(repo, "dist/web");
+  const layout = layoutFor(platform);
   // Listening first: the page is built against the address actually bound (PORT=0 included).
-  const backend = await startBackend({
-    ...settings,
-    port,
-    staticDir: webRoot,
-    staticMounts: [{ prefix: "/assets/", dir: path.join(repo, "assets") }],
-  });
+  const backend = await startBackend({ ...settings, port, staticDir: layout.staticDir, staticMounts: layout.staticMounts });
   const stop = (): void => void backend.close().then(() => process.exit(0));
   process.once("SIGINT", stop);
   process.once("SIGTERM", stop);
   try {
     await build({
-      platform: "web",
+      platform,
       testHooks: false,
-      outDir: webRoot,
+      outDir: layout.gameRoot,
       settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
     });
+    if (layout.shellRoot) await buildAndroidShellPage(layout.shellRoot);
   } catch (error) {
     await backend.close();
     throw error;
   }
-  console.log(`game: ${backend.url}/`);
+  console.log(layout.shellRoot ? `game in the Android shell stand-in: ${backend.url}/` : `game: ${backend.url}/`);
 }
 
 main().catch((error: unknown) => {

@@ -44,6 +44,7 @@ export class GameStartSceneUI extends SceneView {
   declare color2: Image;
   declare color3: Image;
   declare color4: Image;
+  declare colorCancel: Label;
   declare unClick: Sprite;
   declare shade: Image;
   declare boxSettle: Box;

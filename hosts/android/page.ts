@@ -60,11 +60,10 @@ function advertOverlay() {
       fill.style.width = "0";
       element.classList.add("playing");
       if (durationMs === undefined) return;
-      // Next frame, so the bar starts from empty.
-      requestAnimationFrame(() => {
-        fill.style.transition = `width ${durationMs}ms linear`;
-        fill.style.width = "100%";
-      });
+      // Lay the empty bar out first, so the fill runs from empty to full over the advert.
+      void fill.offsetWidth;
+      fill.style.transition = `width ${durationMs}ms linear`;
+      fill.style.width = "100%";
     },
     hide() {
       element.classList.remove("playing");

@@ -45,7 +45,7 @@ beforeAll(async () => {
   browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   page = await context.newPage();
-  page.on("console", (m) => void (m.type() === "error" && errors.push(`console: ${m.text()}`)));
+  page.on("console", (m) => void (m.type() === "error" && errors.push(`console: ${m.text()} ${m.location().url}`)));
   page.on("pageerror", (e) => void errors.push(`page: ${e.message}`));
   await page.goto(`${backend.url}/`);
   await page.waitForFunction(() => document.querySelector("iframe")?.contentWindow && "__gameTest" in document.querySelector("iframe")!.contentWindow!, undefined, {
@@ -90,6 +90,6 @@ it("brings a rewarded video asked through the host façade back through the brid
   // The close reports are fire-and-forget: the last one may still be on its way.
   const closes = () => backend.log.forPath("/channel/game/ad/close").map((e) => Object.fromEntries(e.query).finished);
   await expect.poll(closes).toEqual(["2", "1"]);
-  await page.waitForSelector("#advert:not(.playing)");
+  await page.waitForSelector("#advert.playing", { state: "detached" });
   expect(errors).toEqual([]);
 });

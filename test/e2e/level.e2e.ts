@@ -1,20 +1,12 @@
-import { PNG } from "pngjs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { EMPTY, makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
-import { findNode, openScenes, screenshot, startHarness, tapNode, waitForNode, type GamePage, type Harness, type NodeBox } from "./harness";
+import { readBoard, tapCell } from "../../tools/bench/levelScreen";
+import { findNode, openScenes, screenshot, startHarness, tapNode, waitForNode, type GamePage, type Harness } from "./harness";
 
 // A level played in Chromium the way a player would: the board is read from the screen, and the
 // largest group is tapped at its design coordinates until no pair is left and the settle box
 // shows. Screenshots: test-results/level-start.png, level-mid.png, level-settle.png.
-
-const BASE_COLOURS: [number, number, number][] = [
-  [0xff, 0x5a, 0x36],
-  [0x2e, 0x8c, 0xff],
-  [0x3d, 0xbe, 0x4a],
-  [0xf6, 0xf2, 0xea],
-  [0x5b, 0x3a, 0x8c],
-];
 
 let harness: Harness;
 let game: GamePage;
@@ -34,35 +26,6 @@ afterAll(async () => {
 });
 
 const visible = async (name: string) => (await findNode(game.page, name))?.visible === true;
-
-/** The colours of the board as the screen shows them; EMPTY where no block stands. */
-async function readBoard(area: NodeBox): Promise<ColorGrid> {
-  const png = PNG.sync.read(await game.page.screenshot({ clip: { x: area.x, y: area.y, width: area.width, height: area.height } }));
-  const scale = png.width / 620;
-  const grid = makeGrid(EMPTY);
-  for (let y = 0; y < 10; y++) {
-    for (let x = 0; x < 10; x++) {
-      // The lower left of a block shows its plain colour, below its glyph.
-      const px = Math.round((40 + 60 * x - 14) * scale);
-      const py = Math.round((40 + 60 * y + 18) * scale);
-      const i = (py * png.width + px) * 4;
-      const rgb = [png.data[i], png.data[i + 1], png.data[i + 2]];
-      let best = EMPTY;
-      let bestDistance = 60 * 60 * 3;
-      BASE_COLOURS.forEach((c, k) => {
-        const d = (c[0] - rgb[0]) ** 2 + (c[1] - rgb[1]) ** 2 + (c[2] - rgb[2]) ** 2;
-        if (d < bestDistance) [best, bestDistance] = [k, d];
-      });
-      grid[y][x] = best;
-    }
-  }
-  return grid;
-}
-
-async function tapCell(area: NodeBox, x: number, y: number): Promise<void> {
-  const scale = area.width / 620;
-  await game.page.touchscreen.tap(area.x + (40 + 60 * x) * scale, area.y + (40 + 60 * y) * scale);
-}
 
 async function waitUntilTappable(): Promise<void> {
   await game.page.waitForFunction(
@@ -87,16 +50,16 @@ it("plays a level from the home screen until the settle box shows", async () => 
   const area = await waitForNode(game.page, "boxArea");
   await game.page.waitForTimeout(1600);
   await screenshot(game.page, "level-start");
-  const first = await readBoard(area);
+  const first = await readBoard(game.page, area);
   expect(first.flat().filter((c) => c !== EMPTY)).toHaveLength(100);
 
   let taps = 0;
   while (!(await visible("shade")) && taps < 120) {
-    const board = await readBoard(area);
+    const board = await readBoard(game.page, area);
     const group = hintScan(board, makeGrid(false));
     const target = group[0] ?? firstBlock(board);
     if (!target) break;
-    await tapCell(area, target.x, target.y);
+    await tapCell(game.page, area, target.x, target.y);
     taps++;
     await waitUntilTappable();
     if (taps === 4) await screenshot(game.page, "level-mid");

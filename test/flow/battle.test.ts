@@ -5,14 +5,13 @@ import { GameMgr } from "../../game/foundation/GameMgr";
 import { GuardianBattle } from "../../game/script/battle/GuardianBattle";
 import { settleLoads } from "../../game/script/battle/testBattleView";
 import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
-import { withRealParts } from "./battleParts";
 
 let game: LevelGame | undefined;
 afterEach(() => game?.d.dispose());
 
 /** The level scene with the real battle, the effects loaded and the opening blocker gone. */
 async function playing(rows: string[], options: { level?: number; firstGoal?: number; storage?: Record<string, string> } = {}): Promise<LevelGame> {
-  game = await withRealParts(await openLevel({ firstGoal: 100000, ...options }));
+  game = await openLevel({ firstGoal: 100000, ...options });
   await settleLoads(game.d, 20);
   game.d.advance(1400);
   setBoard(game.ctl, boardOf(...rows));

@@ -22,13 +22,14 @@ describe("clears", () => {
     tapBlock(blockAt(g.ctl, 0, 7));
     expect(g.view.unClick.visible).toBe(true);
     expect(g.view._sumScore).toBe(5 * 2 * 2);
-    expect(g.view.labScore.text).toBe(`${100000 - 20}/100000`);
+    expect(g.view.currentMonsterHp).toBe(100000 - 20);
     expect(soundsSince(g, before)).toEqual(["sound/destroy2.wav"]);
     expect(g.ctl.battle.isColorRed).toBe(false);
     g.d.advance(490);
     expect(g.view.unClick.visible).toBe(true);
     g.d.advance(20);
     expect(g.view.unClick.visible).toBe(false);
+    expect(g.view.labScore.text).toBe(`${100000 - 20}/100000`);
   });
 
   it("a clear of 5: the good picture from 600 to 800 ms with good.wav, blocker for 800 ms", async () => {

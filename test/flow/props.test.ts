@@ -3,13 +3,12 @@ import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { settleLoads } from "../../game/script/battle/testBattleView";
 import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
 import { COLOR_ANI, DESTROY_ANI, PropBar } from "../../game/script/props/PropBar";
-import { withRealParts } from "./battleParts";
 
 let game: LevelGame | undefined;
 afterEach(() => game?.d.dispose());
 
 async function playing(rows: string[], storage: Record<string, string> = {}, diamonds = 0): Promise<LevelGame> {
-  game = await withRealParts(await openLevel({ firstGoal: 100000, storage }));
+  game = await openLevel({ firstGoal: 100000, storage });
   await settleLoads(game.d, 20);
   game.d.advance(1400);
   GameConfigs.GAME_DIAMOND = diamonds;

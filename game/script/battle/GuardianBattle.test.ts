@@ -360,7 +360,9 @@ describe("the guardian", () => {
     const sk = battle.monsterSkeleton!;
     expect(sk.src).toBe(file);
     expect(sk.parent).toBe(view.imgMonster);
-    expect([sk.x, sk.y, sk.scaleX]).toEqual([100, 120, 0.5]);
+    const b = sk.localBounds();
+    expect([sk.x, sk.scaleX]).toEqual([100, 0.5]);
+    expect(sk.y + (b.y + b.height / 2) * 0.5).toBeCloseTo(120, 6);
     expect(sk.clip).toBe("Normal");
     expect(view.labMonsterName.text).toMatch(new RegExp(`^\\S+ \\n的宠物 ${name}$`));
   });

@@ -42,6 +42,7 @@ export function showGuardian(view: BattleView): Skeleton | undefined {
     sk.load(file, (ok) => {
       if (!ok) return;
       sk.setScale(GUARDIAN_SCALE, GUARDIAN_SCALE);
+      centreInHolder(sk, holder.height);
       sk.play(GameConfigs.SKELETON_NORMAL, true);
     });
     return sk;
@@ -49,6 +50,15 @@ export function showGuardian(view: BattleView): Skeleton | undefined {
     engine().log.warn("[battle] guardian not shown:", error);
     return undefined;
   }
+}
+
+/**
+ * Our skeletons name the creature's feet as their position; the holder wants the creature's
+ * middle at its centre, so the feet go down by half the drawn height.
+ */
+function centreInHolder(sk: Skeleton, holderHeight: number): void {
+  const b = sk.localBounds();
+  sk.y = holderHeight / 2 - (b.y + b.height / 2) * GUARDIAN_SCALE;
 }
 
 /** Takes the old guardian away before the next one: its skeleton, or its tombstone. */

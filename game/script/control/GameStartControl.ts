@@ -39,7 +39,9 @@ import { Rect } from "../Rect";
 import { GameStartView } from "../view/GameStartView";
 import { LevelEnd } from "./levelEndSequence";
 import type { LevelBattle, LevelProps, LevelRewards } from "./levelParts";
-import { StandInBattle, StandInProps, StandInRewards, type LevelPartContext } from "./levelStandIns";
+import { GuardianBattle } from "../battle/GuardianBattle";
+import { PropBar } from "../props/PropBar";
+import { StandInRewards, type LevelPartContext } from "./levelStandIns";
 
 export const HINT_MS = 3000;
 export const DROP_MS = 1000;
@@ -59,9 +61,9 @@ export interface BoardContext extends LevelPartContext {
 export class GameStartControl extends Script {
   static instance: GameStartControl | undefined;
   /** How the controller makes its partners; the full battle, props and rewards plug in here. */
-  static createBattle: (ctx: BoardContext) => LevelBattle = (ctx) => new StandInBattle(ctx);
-  static createProps: (ctx: BoardContext) => LevelProps = (ctx) => new StandInProps(ctx);
-  static createRewards: (ctx: BoardContext) => LevelRewards = (ctx) => new StandInRewards(ctx);
+  static createBattle: (ctx: BoardContext) => LevelBattle = makeBattle;
+  static createProps: (ctx: BoardContext) => LevelProps = makeProps;
+  static createRewards: (ctx: BoardContext) => LevelRewards = makeRewards;
 
   /** The block prefab, from the scene file. */
   Rect = "prefab/Rect.prefab";
@@ -98,9 +100,9 @@ export class GameStartControl extends Script {
   /** Tests only: a fresh run. */
   static reset(): void {
     GameStartControl.instance = undefined;
-    GameStartControl.createBattle = (ctx) => new StandInBattle(ctx);
-    GameStartControl.createProps = (ctx) => new StandInProps(ctx);
-    GameStartControl.createRewards = (ctx) => new StandInRewards(ctx);
+    GameStartControl.createBattle = makeBattle;
+    GameStartControl.createProps = makeProps;
+    GameStartControl.createRewards = makeRewards;
   }
 
   static getItemNum(key: string): string {
@@ -491,4 +493,16 @@ export class GameStartControl extends Script {
   onBtnReturn(): void {
     this.levelEnd.returnHome();
   }
+}
+
+function makeBattle(ctx: BoardContext): LevelBattle {
+  return new GuardianBattle({ view: ctx.view, owner: ctx.owner });
+}
+
+function makeProps(ctx: BoardContext): LevelProps {
+  return new PropBar({ view: ctx.view, board: ctx.board, owner: ctx.owner });
+}
+
+function makeRewards(ctx: BoardContext): LevelRewards {
+  return new StandInRewards(ctx);
 }

@@ -66,6 +66,7 @@ export class GameStartView extends GameStartSceneUI {
     GameStartView.instance = this;
     WXMgr.doReport("page_others");
     if (GameConfigs.isIpad) this.boxBG.scaleY = GameConfigs.adaptIpad;
+    else this.fitToStage();
     this.btnAddDiamond.on("click", this, this.OnAddDia);
     this.coin = GameConfigs.GAME_COIN;
     this.diamond = GameConfigs.GAME_DIAMOND;
@@ -85,6 +86,23 @@ export class GameStartView extends GameStartSceneUI {
 
   override onDisable(): void {
     NetWorkMgr.instance.leaveEnter(GameConfigs.SCENE_GAME);
+  }
+
+  /**
+   * On a screen taller than the design, the play area stays whole and centred, while the
+   * background and the end-of-level shade grow to cover the bands above and below it.
+   */
+  fitToStage(): void {
+    const stage = engine().stage;
+    const extra = stage.height - stage.designHeight;
+    if (!(extra > 0)) return;
+    const scale = stage.height / stage.designHeight;
+    this.y = Math.round(extra / 2);
+    this.imgBg.setScale(scale, scale);
+    this.imgBg.x = (stage.designWidth - stage.designWidth * scale) / 2;
+    this.imgBg.y = -this.y;
+    this.shade.y = -this.y;
+    this.shade.height = stage.height;
   }
 
   /** Goal, level score, hit points and their labels for the level `curLevel`. */
