@@ -18,8 +18,19 @@ it("looks", async () => {
   await game.page.waitForTimeout(1800);
   const s = area.width / 620;
   const tapCell = (x: number, y: number) => game.page.touchscreen.tap(area.x + (40 + 60 * x) * s, area.y + (40 + 60 * y) * s);
-  for (const [x, y] of [[0, 9], [3, 9], [6, 9], [9, 9]]) { await tapCell(x, y); await game.page.waitForTimeout(260); }
-  await game.page.waitForTimeout(300);
+  const { findNode: fn } = await import("./harness");
+  let clears = 0;
+  for (let i = 0; i < 40 && clears < 3; i++) {
+    const before = (await fn(game.page, "labScore"))?.text;
+    await tapCell(i % 10, 9 - Math.floor(i / 10));
+    await game.page.waitForTimeout(650);
+    if ((await fn(game.page, "labScore"))?.text !== before) clears++;
+  }
+  console.log("ERRS", JSON.stringify(game.errors).slice(0, 1500));
+  console.log("CLEARS", clears, JSON.stringify(await fn(game.page, "unClick")), JSON.stringify(area), JSON.stringify(await fn(game.page, "labAni")), JSON.stringify(await fn(game.page, "shade")));
+  await game.page.waitForTimeout(0);
+  const { findNode } = await import("./harness");
+  console.log("LAB", (await findNode(game.page, "labScore"))?.text, (await findNode(game.page, "scoreOnce"))?.visible, (await findNode(game.page, "scoreOnce"))?.text, (await findNode(game.page, "labEnergy"))?.text);
   await screenshot(game.page, "battle-clear");
   await game.page.waitForTimeout(1500);
   await tapNode(game.page, "btnColor");

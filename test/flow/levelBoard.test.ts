@@ -94,3 +94,20 @@ describe("a tap's board work", () => {
     expect(removedAt.at(-1)).toBeLessThanOrEqual(960);
   });
 });
+
+describe("a saved board", () => {
+  it("rebuilds the saved colours, dropping in, and ignores a malformed save", async () => {
+    const saved = boardOf("12", "34");
+    game = await openLevel({ storage: { currentColorArr: JSON.stringify(saved) } });
+    const { d, ctl } = game;
+    d.advance(1400);
+    ctl.rectArrClear();
+    ctl.createContinueMap();
+    expect(showBoard(ctl).slice(8)).toEqual(["12........", "34........"]);
+    expect(blockAt(ctl, 0, 9).y).toBe(0);
+    d.engine.storage.setItem("currentColorArr", "[[1,2]]");
+    ctl.rectArrClear();
+    ctl.createContinueMap();
+    expect(showBoard(ctl).every((row) => row === "..........")).toBe(true);
+  });
+});

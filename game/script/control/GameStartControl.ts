@@ -51,6 +51,7 @@ export const FALL_MS = 150;
 export const REMOVE_STEP_MS = 50;
 export const PULSE_HALF_MS = 500;
 const POOL_SIGN = "Rect";
+export const SAVED_BOARD_KEY = "currentColorArr";
 
 export type BlockCell = Node | -1;
 
@@ -188,6 +189,21 @@ export class GameStartControl extends Script {
       this.placeBlock(cell, colour, false);
     }
     engine().tweens.wait(view.unClick, RESHUFFLE_BLOCK_MS, () => (view.unClick.visible = false));
+  }
+
+  /**
+   * Rebuilds a board saved under "currentColorArr" (a JSON list of 10 rows of 10 colours, -1 for
+   * an empty cell); nothing saves one yet. Every block drops in as in the spiral fill.
+   */
+  createContinueMap(): void {
+    const saved = readSavedBoard(engine().storage.getItem(SAVED_BOARD_KEY));
+    if (!saved) return;
+    const view = this.view;
+    view.unClick.visible = true;
+    view.unClick.on("click", this, this.onUnClick);
+    saved.forEach((row, y) => row.forEach((c, x) => c !== EMPTY && this.placeBlock({ x, y }, c, true)));
+    engine().tweens.wait(view.unClick, FILL_BLOCK_MS, () => (view.unClick.visible = false));
+    this.armHint();
   }
 
   rectArrClear(): void {
@@ -505,4 +521,21 @@ function makeProps(ctx: BoardContext): LevelProps {
 
 function makeRewards(ctx: BoardContext): LevelRewards {
   return new StandInRewards(ctx);
+}
+
+/** A saved board, or undefined when the text is not a 10 by 10 grid of colours and -1. */
+export function readSavedBoard(text: string | null): ColorGrid | undefined {
+  if (!text) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const cellOk = (c: unknown) => Number.isInteger(c) && (c as number) >= EMPTY && (c as number) < COLOUR_COUNT;
+  const ok =
+    Array.isArray(value) &&
+    value.length === ROWS &&
+    value.every((row) => Array.isArray(row) && row.length === COLS && row.every(cellOk));
+  return ok ? (value as ColorGrid) : undefined;
 }
