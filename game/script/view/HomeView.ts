@@ -3,6 +3,8 @@
 
 import { engine } from "../../../engine";
 import { coverStage } from "../../boot/screenFit";
+import { appendLevelGoals } from "../../foundation/levelGoals";
+import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { HomeSceneUI } from "../../ui/HomeSceneUI";
 
 export class HomeView extends HomeSceneUI {
@@ -11,6 +13,11 @@ export class HomeView extends HomeSceneUI {
   override onEnable(): void {
     HomeView.instance = this;
     coverStage(this.boxCover, engine().stage);
+  }
+
+  /** Lays down the level goals; level 1's goal is the remote configuration's at this moment. */
+  currentGoal(): void {
+    appendLevelGoals({ firstGoal: NetWorkMgr.instance.firstGoal ?? 1000 });
   }
 
   override onDestroy(): void {
