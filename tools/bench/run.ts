@@ -1,5 +1,6 @@
-// `npm run bench`: frame cost and start-up in headless Chromium, printed as tables. Not a test:
-// the figures depend on the machine; compare them run against run on the same one.
+// `npm run bench`: frame cost, start-up and the level scene in headless Chromium, and one tap's
+// board work, printed as tables. Not a test: the figures depend on the machine; compare them run
+// against run on the same one.
 import { promises as fs } from "node:fs";
 import path from "node:path";
 import { build as viteBuild } from "vite";
@@ -8,6 +9,8 @@ import { buildFixtureAssets } from "./fixtures";
 import { start } from "../serve";
 import { launchChromium } from "../../test/e2e/chromium";
 import { measureStartup, printStartup } from "./startup";
+import { measureTapResolution, printTapResolution } from "./tapResolution";
+import { measureLevelFrame, printLevelFrame } from "./levelFrame";
 
 interface BenchFigures {
   name: string;
@@ -61,6 +64,8 @@ try {
   await buildBenchPage();
   printTable(await runInChromium());
   printStartup(await measureStartup());
+  printTapResolution(measureTapResolution());
+  printLevelFrame(await measureLevelFrame());
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
   process.exit(1);
