@@ -1,8 +1,11 @@
+import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import type { Route, RouteSet } from "../../backend/routes";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { GameMgr } from "../../game/foundation/GameMgr";
-import { startGame, type StartedGame } from "./startupHarness";
+import { CONFIG_PATH, LOGIN_PATH, startGame, type StartedGame } from "./startupHarness";
 
 let game: StartedGame | undefined;
 afterEach(async () => {
@@ -58,5 +61,23 @@ describe("home entry", () => {
     expect(GameMgr.goalArr).toHaveLength(2 * (GameConfigs.LEVEL_MAX - 1));
     expect(GameMgr.petInfo.id).toBe(3);
     expect(g.hits(RECORD_PATH)).toBe(1);
+  });
+
+  it("keeps level 1's goal from the first entry when a configuration with another goal comes later", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "home-config-"));
+    const config = JSON.parse(readFileSync("backend/config/game-config.json", "utf8")) as Record<string, unknown>;
+    const gameConfigFile = join(dir, "config.json");
+    writeFileSync(gameConfigFile, JSON.stringify({ ...config, firstGoal: 800 }));
+    const g = (game = await startGame({ hold: [CONFIG_PATH, LOGIN_PATH], backend: { gameConfigFile } }));
+    g.gate.release(LOGIN_PATH);
+    await g.runUntil(onHome(g), "home scene");
+    g.gate.release(CONFIG_PATH);
+    await g.run(200);
+    g.engine.scenes.open("HomeScene.scene");
+    await g.runUntil(onHome(g), "home again");
+    await g.run(100);
+
+    const perEntry = GameConfigs.LEVEL_MAX - 1;
+    expect([GameMgr.goalArr[0], GameMgr.goalArr[perEntry]]).toEqual([1000, 800]);
   });
 });
