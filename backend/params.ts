@@ -14,9 +14,23 @@ export type ParamValues = Record<string, string | number | undefined>;
 const DEFAULT_MAX_TEXT = 256;
 const INTEGER = /^-?\d{1,15}$/;
 
-/** The query's pairs in the order they came; a key may appear once only. */
+/** "+" is a space in a query; a broken percent escape throws, where a lenient parser would store U+FFFD. */
+function decodeQueryPart(raw: string): string {
+  return decodeURIComponent(raw.replace(/\+/g, " "));
+}
+
+/** The query's pairs in the order they came, decoded; throws on a broken percent escape. */
 export function queryPairs(search: string): [string, string][] {
-  return [...new URLSearchParams(search)];
+  const text = search.startsWith("?") ? search.slice(1) : search;
+  const pairs: [string, string][] = [];
+  for (const part of text.split("&")) {
+    if (part === "") continue;
+    const at = part.indexOf("=");
+    const key = at < 0 ? part : part.slice(0, at);
+    const value = at < 0 ? "" : part.slice(at + 1);
+    pairs.push([decodeQueryPart(key), decodeQueryPart(value)]);
+  }
+  return pairs;
 }
 
 function readOne(name: string, rule: ParamRule, raw: string | undefined): string | number | undefined {

@@ -92,6 +92,8 @@ describe("parameter checks", () => {
     ["a status out of range", `/channel/game/ad/click?${COMMON}&userId=0&adunit=x&status=7`, "status must be at most 2"],
     ["a battle start without a user", `/channel/game/start?${COMMON}&userId=0&sessionName=level`, "userId must be at least 1"],
     ["an overlong value", `/channel/game/clickReport?${COMMON}&userId=1&event=${"e".repeat(300)}`, "event is longer than 256 characters"],
+    ["a cut-off UTF-8 escape", `${LOGIN}?${COMMON}&platType=1&platId=a&nickName=%E5%B0&avator=`, "malformed query"],
+    ["a percent sign without hex digits", `/channel/game/clickReport?${COMMON}&userId=1&event=100%`, "malformed query"],
   ])("answers %s with 400, ret 0 and a message", async (_case, url, msg) => {
     const b = await start();
     expect(await getJson(b, url)).toEqual({ status: 400, body: { ret: 0, msg } });

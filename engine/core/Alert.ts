@@ -12,6 +12,8 @@ export class Alert {
   private _stage: Stage;
   private _messages: string[] = [];
   private _box: Box | null = null;
+  /** Messages before this index were dismissed by a tap and do not come back with the next one. */
+  private _dismissed = 0;
 
   constructor(stage: Stage) {
     this._stage = stage;
@@ -46,8 +48,13 @@ export class Alert {
     this._box = null;
   }
 
+  private _dismiss(): void {
+    this._dismissed = this._messages.length;
+    this.hide();
+  }
+
   private _lines(): string {
-    return this._messages.slice(-MAX_LINES).join("\n");
+    return this._messages.slice(Math.max(this._dismissed, this._messages.length - MAX_LINES)).join("\n");
   }
 
   private _render(): void {
@@ -62,7 +69,7 @@ export class Alert {
     box.name = "alert";
     box.size(width, height);
     box.mouseEnabled = true;
-    box.on("click", this, this.hide);
+    box.on("click", this, this._dismiss);
     box.addChild(back);
     box.addChild(label);
     this._stage.topLayer.addChild(box);

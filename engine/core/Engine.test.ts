@@ -104,6 +104,10 @@ describe("engine on the headless clock", () => {
     expect(e.alert.visible).toBe(true);
     d.tapAt(100, 30);
     expect(e.alert.visible).toBe(false);
+    // The next error shows alone: what was dismissed does not come back with it.
+    e.reportProblem("Tips.scene: another");
+    expect(e.alert.text).toBe("Tips.scene: another");
+    expect(e.alert.messages).toHaveLength(2);
   });
 
   it("an uncaught error of the platform shows its first line", () => {

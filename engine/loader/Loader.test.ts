@@ -3,6 +3,7 @@ import { createDriver, type Driver } from "../testing/driver";
 import { FIXTURES_DIR } from "../testing/fixturesDir";
 import type { LoadedSkeleton } from "./handlers";
 import type { Atlas } from "./formats";
+import { pngHeader, testEngine } from "../display/testEngine";
 
 let d: Driver;
 
@@ -83,6 +84,45 @@ describe("Loader", () => {
     const { engine } = fresh();
     expect(await d.load(["resources/logo@2x.png"])).toEqual([true]);
     expect(engine.loader.getTexture("resources/logo@2x.png")).toMatchObject({ w: 40, h: 20, sw: 20, sh: 10, scale: 2 });
+  });
+
+  it("sizes a loose image by the atlas map's loose table, grid included, before any suffix", () => {
+    const t = testEngine({
+      "fileconfig.json": {
+        format: "bg-atlasmap",
+        version: 1,
+        images: {},
+        loose: { "resources/panel.png": { sw: 100, sh: 50, scale: 2, grid: "8,8,8,8" } },
+      },
+      "resources/panel.png": pngHeader(200, 100),
+      "resources/plain@2x.png": pngHeader(200, 100),
+    });
+    try {
+      t.engine.loader.loadAtlasMap("fileconfig.json");
+      t.platform.flush();
+      t.engine.loader.load(["resources/panel.png", "resources/plain@2x.png"]);
+      t.platform.flush();
+      expect(t.engine.loader.getTexture("resources/panel.png")).toMatchObject({ w: 200, h: 100, sw: 100, sh: 50, scale: 2, grid: "8,8,8,8" });
+      expect(t.engine.loader.getTexture("resources/plain@2x.png")).toMatchObject({ sw: 100, sh: 50, scale: 2 });
+    } finally {
+      t.dispose();
+    }
+  });
+
+  it("refuses an atlas map whose loose table is malformed, naming the image", () => {
+    const t = testEngine({
+      "fileconfig.json": { format: "bg-atlasmap", version: 1, images: { "ui/a.png": "res/atlas/ui.atlas" }, loose: { "resources/x.png": { sw: 0, sh: 5, scale: 1 } } },
+    });
+    try {
+      let ok: boolean | undefined;
+      t.engine.loader.loadAtlasMap("fileconfig.json", (r) => (ok = r));
+      t.platform.flush();
+      expect(ok).toBe(false);
+      expect(t.engine.alert.text).toContain('fileconfig.json: loose image "resources/x.png" has no valid "sw"');
+      expect(t.engine.loader.atlasOf("ui/a.png")).toBeUndefined();
+    } finally {
+      t.dispose();
+    }
   });
 
   it("loads a skeleton with its texture and a frame animation with its atlases", async () => {

@@ -1,7 +1,7 @@
 import type { AudioOutput, ResourceFetcher } from "../platform/types";
 import type { Texture } from "../display/Texture";
 import { handlerFor, type AnimParsers, type HandlerContext } from "./handlers";
-import { parseAtlasMap, parseManifest, type Atlas } from "./formats";
+import { parseAtlasMap, parseLooseImages, parseManifest, type Atlas, type LooseImage } from "./formats";
 import { extensionOf } from "./paths";
 
 // Loads resources by path and keeps them for synchronous reads. A list always completes, once,
@@ -30,6 +30,7 @@ export class Loader {
   private _inflight = new Map<string, ((ok: boolean) => void)[]>();
   private _manifest = new Map<string, string>();
   private _atlasMap = new Map<string, string>();
+  private _loose = new Map<string, LooseImage>();
   /** Every frame of every loaded atlas, by skin. */
   private _frames = new Map<string, Texture>();
   private _asked = new Set<string>();
@@ -46,6 +47,7 @@ export class Loader {
       loadAll: (paths, done) => this.load(paths, (results) => done(results.every(Boolean))),
       getCached: (path) => this._cache.get(path),
       atlasOf: (skin) => this._atlasMap.get(skin),
+      looseOf: (skin) => this._loose.get(skin),
       audio: opts.audio,
       parsers: opts.parsers,
       defer: opts.defer,
@@ -65,7 +67,9 @@ export class Loader {
 
   loadAtlasMap(path: string, done?: (ok: boolean) => void): void {
     this._loadSpecial(path, this.resolve(path), done, (json) => {
-      this._atlasMap = parseAtlasMap(json, path);
+      const images = parseAtlasMap(json, path);
+      this._loose = parseLooseImages(json, path);
+      this._atlasMap = images;
     });
   }
 

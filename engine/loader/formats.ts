@@ -57,6 +57,32 @@ export function parseAtlasMap(json: unknown, file: string): Map<string, string> 
   return stringMap(checkFormat(json, file, "bg-atlasmap").images, file, "images");
 }
 
+/** How a loose image (a picture no atlas holds) sits on the design surface. */
+export interface LooseImage {
+  sw: number;
+  sh: number;
+  scale: number;
+  grid?: string;
+}
+
+/** The atlas map's optional `loose` table: design size, density and grid of each loose image. */
+export function parseLooseImages(json: unknown, file: string): Map<string, LooseImage> {
+  const table = checkFormat(json, file, "bg-atlasmap").loose;
+  const map = new Map<string, LooseImage>();
+  if (table === undefined) return map;
+  if (!isRecord(table)) fail(file, `"loose" must be an object of images`);
+  for (const [name, entry] of Object.entries(table)) {
+    if (!isRecord(entry)) fail(file, `loose image "${name}" is not an object`);
+    for (const key of ["sw", "sh", "scale"] as const) {
+      const v = entry[key];
+      if (typeof v !== "number" || !Number.isFinite(v) || !(v > 0)) fail(file, `loose image "${name}" has no valid "${key}"`);
+    }
+    if (entry.grid !== undefined && typeof entry.grid !== "string") fail(file, `loose image "${name}" has a "grid" that is not text`);
+    map.set(name, entry as unknown as LooseImage);
+  }
+  return map;
+}
+
 const FRAME_FIELDS = ["x", "y", "w", "h", "sw", "sh"] as const;
 
 export function parseAtlas(json: unknown, file: string): AtlasFile {

@@ -1,7 +1,7 @@
 import type { AudioOutput, LoadedImage, ResourceKind } from "../platform/types";
 import type { Texture } from "../display/Texture";
 import { wholeTexture } from "../display/Texture";
-import { atlasTextures, isRecord, parseAtlas, type Atlas } from "./formats";
+import { atlasTextures, isRecord, parseAtlas, type Atlas, type LooseImage } from "./formats";
 import { relativeTo, scaleSuffix, sceneJsonPath } from "./paths";
 import { embeddedScenes, parseSceneFile } from "../scene/sceneFile";
 
@@ -25,6 +25,8 @@ export interface HandlerContext {
   loadAll(paths: string[], done: (allOk: boolean) => void): void;
   getCached(path: string): unknown;
   atlasOf(skin: string): string | undefined;
+  /** The atlas map's entry for a loose image, when it has one. */
+  looseOf(skin: string): LooseImage | undefined;
   audio: AudioOutput;
   parsers: AnimParsers;
   defer(callback: () => void): void;
@@ -80,6 +82,14 @@ const image: Handler = (path, ctx, done) => {
   ctx.fetch(path, "image", (error, value) => {
     if (error) return done(error);
     const img = value as LoadedImage;
+    const loose = ctx.looseOf(path);
+    if (loose) {
+      // The asset build knows the picture's design size and density; no name suffix is needed.
+      const texture: Texture = { source: img.source, x: 0, y: 0, w: img.width, h: img.height, sw: loose.sw, sh: loose.sh, scale: loose.scale };
+      if (loose.grid) texture.grid = loose.grid;
+      ctx.store(path, texture);
+      return done(null);
+    }
     const resolved = ctx.resolve(path);
     const scale = resolved !== path ? scaleSuffix(resolved) : scaleSuffix(path);
     ctx.store(path, wholeTexture({ source: img.source, width: img.width, height: img.height, scale }));
