@@ -39,7 +39,11 @@ const loadLib = createLoadLib(
   (path, done) => {
     const load = libs[path];
     if (!load) return done(new Error(`no script ${path} on this page`));
-    load().then(() => done(), done);
+    // A rejection without a reason is still a failure: the files after it must not run.
+    load().then(
+      () => done(),
+      (error: unknown) => done(error ?? new Error(`loading ${path} failed`)),
+    );
   },
   (path, error) => console.error(`loading ${path} failed:`, error),
 );

@@ -45,7 +45,10 @@ export function runHostEntry(host: MiniGameHost): void {
 
   // Each host's own show event: a Baidu build hears nothing on the WeChat interface.
   const shows = baidu ? host.swan : host.wx;
-  shows?.onShow((event) => writeLaunchData(g, event));
+  shows?.onShow((event) => {
+    host.log("[hostEntry] onShow", event);
+    writeLaunchData(g, event);
+  });
 
   runLoaderList(loadLib, g);
 }

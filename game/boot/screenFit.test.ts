@@ -6,7 +6,7 @@ describe("coverStage", () => {
   it.each([
     ["the design's own shape", 1334, 1, 0],
     ["a taller phone (390 x 844)", 1623, 1623 / 1334, (750 - 750 * (1623 / 1334)) / 2],
-    ["a wider screen: never shrinks", 1000, 1, 0],
+    ["a 4:3 tablet (768 x 1024): shrinks to the height, centred", 1000, 1000 / 1334, (750 - 750 * (1000 / 1334)) / 2],
   ])("on %s", (_case, height, scale, x) => {
     const box = new Box();
     box.y = 40;

@@ -1,11 +1,14 @@
-// Phones taller than the 750 x 1334 design leave room below a scene under "fixedwidth". A scene
-// drawn as one picture (the loading and home scenes) covers the whole stage instead: its root box
-// grows with the screen's height and stays centred, losing a little at the left and right edges.
+// Under "fixedwidth" the stage is 750 wide and as tall as the screen's shape makes it: taller than
+// the 1334 design on long phones, shorter on tablets and landscape windows. A scene drawn as one
+// picture (the loading and home scenes) spans the stage's height instead and stays centred: on a
+// taller screen it loses a little at the left and right edges, on a shorter one it leaves bars
+// there, but its progress bar and its start button are always on screen.
 
 import type { Node, Stage } from "../../engine";
 
 export function coverScale(stage: Pick<Stage, "height" | "designHeight">): number {
-  return Math.max(1, stage.height / stage.designHeight);
+  const scale = stage.height / stage.designHeight;
+  return Number.isFinite(scale) && scale > 0 ? scale : 1;
 }
 
 export function coverStage(box: Node, stage: Pick<Stage, "height" | "designHeight" | "designWidth">): void {

@@ -2,7 +2,7 @@ import { cpSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Route, RouteSet } from "../../backend/routes";
+import { failure, type Route, type RouteSet } from "../../backend/routes";
 import { Main, LOGIN_WAIT_MS } from "../../game/boot/Main";
 import { SKELETON_LIST, TABLE_AND_ATLAS_LIST, TEXTURE_LIST } from "../../game/boot/resourceLists";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
@@ -31,6 +31,16 @@ const onHome = (g: StartedGame) => () => g.scenes()[0] === "HomeScene.scene";
 const loginReports = (g: StartedGame) =>
   g.backend.log.forPath(REPORT_PATH).filter((r) => r.query.some(([k, v]) => k === "event" && v === "EVENT_LOGIN")).length;
 const anySwitchOn = () => SWITCH_FIELDS.some(([member]) => NetWorkMgr.instance[member]);
+/** The node's whole box lies within the stage, where a player sees it. */
+const onStage = (g: StartedGame, name: string): boolean => {
+  const node = g.find(name);
+  if (!node) return false;
+  const b = node.localBounds();
+  const a = node.localToGlobal({ x: b.x, y: b.y });
+  const z = node.localToGlobal({ x: b.x + b.width, y: b.y + b.height });
+  const stage = g.engine.stage;
+  return a.x >= 0 && a.y >= 0 && z.x <= stage.width && z.y <= stage.height;
+};
 const bgm = (g: StartedGame) => g.sounds().filter((p) => p.url.endsWith("sound/BGM.wav"));
 
 describe("start-up chain", () => {
@@ -77,9 +87,18 @@ describe("start-up chain", () => {
     expect(new Set(shown).size).toBe(3);
   });
 
-  it("lets a player reach the level scene from the home scene", async () => {
-    const g = (game = await startGame());
+  it.each([
+    ["a phone (390 x 844)", { width: 390, height: 844 }],
+    ["a 4:3 tablet (768 x 1024)", { width: 768, height: 1024 }],
+    ["a landscape window (1280 x 720)", { width: 1280, height: 720 }],
+  ])("keeps the progress and the start button on screen, and the start button leads to the level scene, on %s", async (_case, screen) => {
+    const g = (game = await startGame({ screen, holdFiles: [TEXTURE_LIST[0]] }));
+    await g.runUntil(() => g.heldFiles().length === 1 && g.scenes()[0] === "LoadScene.scene", "loading scene");
+    expect(onStage(g, "sprProgress")).toBe(true);
+    expect(onStage(g, "lblProgress")).toBe(true);
+    g.releaseFile(TEXTURE_LIST[0]);
     await g.runUntil(onHome(g), "home scene");
+    expect(onStage(g, "btnStart")).toBe(true);
     g.tap("btnStart");
     await g.runUntil(() => g.scenes()[0] === "GameStartScene.scene", "level scene");
     expect(g.engine.alert.messages).toEqual([]);
@@ -222,6 +241,26 @@ describe("background music", () => {
     g.gate.release(LOGIN_PATH);
     await g.runUntil(() => bgm(g).length > 0, "music");
     expect(bgm(g)[0].time).toBeGreaterThanOrEqual(answeredAt);
+  });
+});
+
+/** The start-up report answered with a server error. */
+const failingStartup: RouteSet = {
+  name: "failing start-up report",
+  routes: [{ method: "GET", path: STARTUP_PATH, handle: () => failure(500, "down") } satisfies Route],
+};
+
+describe("a start-up report that fails", () => {
+  it("shows the network tip without a text before the message table, and the chain goes on", async () => {
+    const g = (game = await startGame({ backend: { routeSets: [failingStartup] }, holdFiles: ["Msg.json"] }));
+    await g.runUntil(() => g.scenes().includes("TipsDialog.scene"), "network tip");
+    expect(g.scenes()[0]).toBe("LoadScene.scene");
+    expect((g.find("labTips") as Label).text).toBe("");
+    g.releaseFile("Msg.json");
+    await g.runUntil(onHome(g), "home scene");
+    await g.run(100);
+    expect(loginReports(g)).toBe(1);
+    expect(bgm(g)).toHaveLength(1);
   });
 });
 

@@ -32,6 +32,8 @@ export interface StartOptions {
   storage?: Record<string, string>;
   query?: Record<string, string>;
   assetsDir?: string;
+  /** The screen in CSS pixels; a 390 x 844 phone by default. */
+  screen?: { width: number; height: number };
 }
 
 export interface StartedGame {
@@ -80,6 +82,7 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
     httpTransport: gate.transport,
     storage: options.storage,
     query: options.query,
+    screen: options.screen,
     echo: "none",
   });
   const files = fileGate(platform.resources, options.holdFiles ?? []);

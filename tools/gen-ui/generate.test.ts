@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { generateAll, namedFields, uiClassSource, type SceneFileJson } from "./generate";
@@ -32,9 +32,12 @@ describe("scene base classes", () => {
   });
 
   it("game/ui is up to date with the scene files (run `npm run gen-ui`)", () => {
-    for (const [name, text] of generateAll(join(root, "assets"))) {
+    const generated = generateAll(join(root, "assets"));
+    for (const [name, text] of generated) {
       const path = join(root, "game", "ui", name);
       expect(existsSync(path) ? readFileSync(path, "utf8") : `(missing ${name})`, name).toBe(text);
     }
+    // A class whose scene file is gone would still compile and be registered.
+    expect(readdirSync(join(root, "game", "ui")).filter((f) => !generated.has(f))).toEqual([]);
   });
 });
