@@ -32,6 +32,8 @@ export class NetWorkMgr extends ReportClient {
   _unfetched = false;
   /** The backend's red-packet balance times 10; nothing reads it. */
   _redbagInfo: number | undefined = undefined;
+  /** The outside IP-to-city lookup, used whole. */
+  readonly URL_GET_POS: string = cityLookupHost() + CITY_LOOKUP_PATH;
   /**
    * Runs with the new coin total once the start gift has arrived: the home screen shows it and
    * starts the tutorial. GAME_COIN already holds the total when it runs.
@@ -292,7 +294,7 @@ export class NetWorkMgr extends ReportClient {
   }
 
   GetPos(callback?: (text: string) => void, failcallback?: () => void): void {
-    this._send(cityLookupHost() + CITY_LOOKUP_PATH, [], (text) => callback?.(text), failcallback);
+    this._send(this.URL_GET_POS, [], (text) => callback?.(text), failcallback);
   }
 
   GetGift(currTimes: QueryValue, callback?: (reply: Reply) => void): void {

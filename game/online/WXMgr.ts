@@ -7,7 +7,6 @@ import { engine } from "../../engine";
 import { GameConfigs } from "../foundation/GameConfigs";
 import { MusicMgr } from "../foundation/MusicMgr";
 import { ADIDDefine } from "../sdk/ADIDDefine";
-import { buildSettings } from "../sdk/BuildSettings";
 import type { AdIdEntry } from "../sdk/sdkTypes";
 import { ZPTConfig } from "../sdk/ZPTConfig";
 import { ZPTSDK } from "../sdk/ZPTSDK";
@@ -297,8 +296,8 @@ export class WXMgr {
   onShow(): void {
     const host = weChatHost();
     if (!host) return;
-    const resourceHost = (buildSettings() as { resourceHostUrl?: string }).resourceHostUrl ?? NetWorkMgr.instance.BASE_URL_WEB;
-    engine().sound.playMusic(resourceHost + REMOTE_BGM_PATH, { loops: 0 });
+    // The maker's resource files are served by the game backend's web host, the one setting of it.
+    engine().sound.playMusic(NetWorkMgr.instance.BASE_URL_WEB + REMOTE_BGM_PATH, { loops: 0 });
     engine().sound.soundVolume = 0.5;
     host.onShow((res) => this._onHostShow(res));
   }

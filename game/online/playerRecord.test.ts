@@ -67,6 +67,20 @@ describe("first runs", () => {
     expect(GameConfigs.GAME_COIN).toBe(15000);
   });
 
+  it("a new logged-in player whose record request fails still gets the start gift, by the login's flag", async () => {
+    await loggedIn({}, 1);
+    h.backend.faults.set("/kembo/userInfo", { reset: true, times: 1 });
+    const gifts: number[] = [];
+    h.net.onStartGift = (total) => gifts.push(total);
+    h.net.onZPTLogin();
+    await h.settle();
+    await h.settle();
+    expect(h.driver.platform.store.getItem("newItem")).toBe("0");
+    expect(gifts).toEqual([15000]);
+    expect(queryOf(h.last("/kembo/update/gold"))).toMatchObject({ userId: "7", gold: "15000" });
+    expect(playerGold()).toBe(15000);
+  });
+
   it("offline: a tree pet picked in the tutorial is kept for the next offline start", async () => {
     await offline();
     const store = h.driver.platform.store;

@@ -168,6 +168,36 @@ describe("guards", () => {
   });
 });
 
+describe("the text check", () => {
+  it("runs no callback when the network fails, and shows the tip", async () => {
+    h = await onlineHarness();
+    h.backend.faults.set("/weixin/msgSecCheck", { reset: true });
+    let called = 0;
+    h.net.msgSecCheck("火龙", () => called++);
+    await h.settle();
+    expect(called).toBe(0);
+    expect(h.driver.scenes()).toEqual(["TipsDialog.scene"]);
+  });
+});
+
+describe("the IP-to-city lookup", () => {
+  it("goes out without any user record and hands over the reply text, or runs its fail handler", async () => {
+    h = await onlineHarness();
+    h.backend.addRouteSet({ name: "city", routes: [{ method: "GET", path: "/cityjson", handle: () => ({ body: { cname: "杭州" } }) }] });
+    const seen: string[] = [];
+    h.net.GetPos((text) => seen.push(text), () => seen.push("failed"));
+    await h.settle();
+    expect(h.net.URL_GET_POS).toBe(h.backend.url + "/cityjson?ie=utf-8");
+    expect(h.last("/cityjson").query).toEqual([["ie", "utf-8"]]);
+    expect(JSON.parse(seen[0]!)).toEqual({ cname: "杭州" });
+    h.backend.faults.set("/cityjson", { status: 502 });
+    h.net.GetPos((text) => seen.push(text), () => seen.push("failed"));
+    await h.settle();
+    expect(seen.slice(1)).toEqual(["failed"]);
+    expect(h.driver.text("labTips")).toBe("请重新连接网络！");
+  });
+});
+
 describe("battle reports and the duration rule", () => {
   beforeEach(async () => {
     h = await onlineHarness();

@@ -157,6 +157,12 @@ describe("reports", () => {
     expect(h.backend.log.last("/channel/game" + path)?.status).toBe(200);
   });
 
+  it("offers the URL helpers in the form every endpoint uses", () => {
+    const client = ZPTNetWorkMgr.getInstance();
+    const url = client.append(client.appendCommon("https://ch.test/game/login"), "nickName", "A&B =C");
+    expect(url).toBe("https://ch.test/game/login?gameId=1207&channelId=web.kembo&version=102004&nickName=A%26B%20%3DC");
+  });
+
   it("sends a report's device identifier and time, and the event twice", async () => {
     ZPTNetWorkMgr.getInstance().report("open|gift");
     await h.settle();

@@ -5,7 +5,7 @@
 
 import { engine } from "../../engine";
 import { buildSettings } from "./BuildSettings";
-import { channelUrl, reportedDuration, wholeSeconds, type QueryValue } from "./channelUrl";
+import { append, appendCommon, channelUrl, reportedDuration, wholeSeconds, type BuildIdentity, type QueryValue } from "./channelUrl";
 import { HttpUtils } from "./HttpUtils";
 import type { LoginAnswer, LoginCallback } from "./sdkTypes";
 import { SwitchConfig, isRecord } from "./SwitchConfig";
@@ -90,6 +90,16 @@ export class ZPTNetWorkMgr {
 
   get _sceneTs(): number | undefined {
     return this._state.sceneTs;
+  }
+
+  /** url + "?gameId=…&channelId=…&version=…", the three keys every channel request starts with. */
+  appendCommon(url: string): string {
+    return appendCommon(url, this._identity());
+  }
+
+  /** url + "&key=value", the value percent-encoded so it stays one value of its key. */
+  append(url: string, key: string, value: QueryValue): string {
+    return append(url, key, value);
   }
 
   loginWeb(openId: string, name = "", avator = "", callback?: LoginCallback): void {
@@ -221,8 +231,11 @@ export class ZPTNetWorkMgr {
 
   private _url(path: string, keys: Keys): string {
     const base = buildSettings().channelBackendUrl + "/game";
-    const identity = { gameId: ZPTConfig.GAMEID, channelId: ZPTConfig.CHANNELID, version: ZPTConfig.VERSION };
-    return channelUrl({ base, path, identity, keys });
+    return channelUrl({ base, path, identity: this._identity(), keys });
+  }
+
+  private _identity(): BuildIdentity {
+    return { gameId: ZPTConfig.GAMEID, channelId: ZPTConfig.CHANNELID, version: ZPTConfig.VERSION };
   }
 
   /** A report: the reply, when it is a JSON object, goes to `onReply`; a failure is only logged. */
