@@ -26,6 +26,14 @@ describe("the block script", () => {
     expect(rect.rectColor).toBe(7);
   });
 
+  it("setSkinWithColor shows the stored colour and ignores its argument", () => {
+    const { node, rect } = block();
+    rect.setSkin(3);
+    node.skin = "";
+    rect.setSkinWithColor(1);
+    expect(node.skin).toBe("game/ball_u_Box_03.png");
+  });
+
   it("is found from its node, and only from its node", () => {
     const { node, rect } = block();
     expect(Rect.of(node)).toBe(rect);
