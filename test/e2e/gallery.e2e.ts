@@ -1,6 +1,7 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { assetsDir } from "./build";
 import { resultsDir, startHarness, type GamePage, type Harness } from "./harness";
 
 // The art gallery against the real resource tree: every preloaded skeleton is there with the
@@ -95,4 +96,95 @@ it("saves the whole gallery and each section as pictures", async () => {
     await page.screenshot({ path: path.join(resultsDir, `gallery-${section.name}.png`), clip });
   }
   expect(gallery.errors).toEqual([]);
+});
+
+// What a still picture cannot show, read from the same resource tree on disk: the size budget of a
+// mini-game package, the motion of the idles, and the sounds.
+
+describe("the resource tree", () => {
+  /** Atlases, textures, skeletons, sounds and tables together, so that code and assets fit a 4 MB package. */
+  const BUDGET_BYTES = 2_500_000;
+
+  function treeBytes(dir: string): number {
+    return readdirSync(dir, { withFileTypes: true }).reduce((sum, e) => {
+      const at = path.join(dir, e.name);
+      return sum + (e.isDirectory() ? treeBytes(at) : statSync(at).size);
+    }, 0);
+  }
+
+  it("stays under 2.5 MB", () => {
+    expect(treeBytes(assetsDir)).toBeLessThan(BUDGET_BYTES);
+  });
+
+  type Keys = [number, unknown, string?][];
+  interface Sk {
+    clips: { name: string; bones?: Record<string, Record<string, Keys>> }[];
+  }
+
+  it.each(CREATURES)("%s moves at least three bones in its idle", (file) => {
+    const sk = JSON.parse(readFileSync(path.join(assetsDir, file), "utf8")) as Sk;
+    const idle = sk.clips.find((c) => c.name === "Normal");
+    const moving = Object.entries(idle?.bones ?? {}).filter(([, channels]) =>
+      Object.values(channels).some((keys) => keys.some(([, v]) => v !== keys[0][1])),
+    );
+    expect(moving.length).toBeGreaterThanOrEqual(3);
+  });
+
+  interface Wav {
+    channels: number;
+    rate: number;
+    samples: number[];
+  }
+
+  function readWav(name: string): Wav {
+    const buf = readFileSync(path.join(assetsDir, "sound", name));
+    expect(buf.toString("ascii", 0, 4)).toBe("RIFF");
+    const channels = buf.readUInt16LE(22);
+    const rate = buf.readUInt32LE(24);
+    const bits = buf.readUInt16LE(34);
+    let at = 12;
+    while (buf.toString("ascii", at, at + 4) !== "data") at += 8 + buf.readUInt32LE(at + 4);
+    const end = at + 8 + buf.readUInt32LE(at + 4);
+    const samples: number[] = [];
+    for (let i = at + 8; i < end; i += bits / 8) samples.push(bits === 16 ? buf.readInt16LE(i) / 32767 : (buf[i] - 128) / 127);
+    return { channels, rate, samples };
+  }
+
+  const CLEAR_SIZES = [2, 3, 4, 5, 6, 8, 10];
+  const SOUNDS = [
+    "BGM.wav",
+    "begin.wav",
+    "button_start.wav",
+    "reachGoal.wav",
+    "lose.wav",
+    "good.wav",
+    "cool.wav",
+    "super.wav",
+    "1destroy.wav",
+    ...CLEAR_SIZES.map((n) => `destroy${n}.wav`),
+  ];
+
+  it.each(SOUNDS)("holds %s, mono and audible", (name) => {
+    const { channels, samples } = readWav(name);
+    expect(channels).toBe(1);
+    expect(samples.reduce((peak, v) => Math.max(peak, Math.abs(v)), 0)).toBeGreaterThan(0.3);
+  });
+
+  it("loops the music for at least 20 seconds, its last sample running into its first without a click", () => {
+    const { rate, samples } = readWav("BGM.wav");
+    expect(samples.length / rate).toBeGreaterThanOrEqual(20);
+    const steps = samples.slice(1).map((v, i) => Math.abs(v - samples[i])).sort((a, b) => a - b);
+    const seam = Math.abs(samples[0] - samples[samples.length - 1]);
+    expect(seam).toBeLessThanOrEqual(steps[Math.floor(steps.length * 0.99)]);
+  });
+
+  it("makes the clear sounds brighter and higher the bigger the group", () => {
+    // Zero crossings per second grow with both the pitch and the brightness of a sound.
+    const crossings = CLEAR_SIZES.map((n) => {
+      const { rate, samples } = readWav(`destroy${n}.wav`);
+      const flips = samples.slice(1).filter((v, i) => v >= 0 !== samples[i] >= 0).length;
+      return flips / (samples.length / rate);
+    });
+    for (let i = 1; i < crossings.length; i++) expect(crossings[i]).toBeGreaterThan(crossings[i - 1]);
+  });
 });
