@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Skeleton } from "../../engine";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
-import { GameMgr } from "../../game/foundation/GameMgr";
+import { GUARDIAN_FALLBACK_NAME, GameMgr } from "../../game/foundation/GameMgr";
 import { GuardianBattle } from "../../game/script/battle/GuardianBattle";
 import { settleLoads } from "../../game/script/battle/testBattleView";
 import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
@@ -89,15 +89,39 @@ describe("the battle on the level scene", () => {
     expect(g.view.unClick.visible).toBe(false);
   });
 
-  it("a guardian without a monster record or skeleton of its own still has a name and a picture", async () => {
-    const g = await playing(["00"], { level: 60 });
-    expect(GameMgr.MONSTER_ID).toBeGreaterThanOrEqual(10);
+  it.each([
+    ["the energy button", (g: LevelGame) => g.d.tap(g.view.btnEnergy)],
+    ["the controller (the tutorial's way in)", (g: LevelGame) => g.ctl.onEnergy()],
+  ])("energy 999: %s does nothing; one more point and it strikes", async (_way, strike) => {
+    const g = await playing(["01", "10"], { storage: { ENERGY_SCORE: "999" } });
+    strike(g);
+    expect(g.d.engine.storage.getItem("ENERGY_SCORE")).toBe("999");
+    expect(g.view.unClick.visible).toBe(false);
+    g.d.engine.storage.setItem("ENERGY_SCORE", "1000");
+    strike(g);
+    expect(g.d.engine.storage.getItem("ENERGY_SCORE")).toBe("0");
+    expect(g.view.unClick.visible).toBe(true);
+  });
+
+  // Guardians from level 36 on have no monster record; from level 54 on no drawing of their own.
+  it.each([
+    [36, 7, GameConfigs.PATH_SKELETON_LING_FIRE],
+    [48, 9, GameConfigs.PATH_SKELETON_LING_TREE],
+    [54, 10, GameConfigs.PATH_SKELETON_MONSTER_FIRE],
+    [60, 11, GameConfigs.PATH_SKELETON_MONSTER_WATER],
+  ])("level %i: guardian %i without a monster record has a name, the picture %s and a whole coin tally", async (level, id, picture) => {
+    const g = await playing(["00"], { level });
+    expect(GameMgr.MONSTER_ID).toBe(id);
     const battle = battleOf(g);
+    expect(battle.monsterSkeleton?.src).toBe(picture);
     expect(battle.monsterSkeleton?.loaded).toBe(true);
-    expect(g.view.labMonsterName.text).toContain(GameMgr.getGuardianName(GameMgr.MONSTER_ID));
+    expect(battle.monsterSkeleton?.clip).toBe("Normal");
+    expect(g.view.labMonsterName.text).toMatch(new RegExp(`^\\S+ \\n的宠物 ${GUARDIAN_FALLBACK_NAME}$`));
+    const coinBefore = g.view.coin;
     tapBlock(blockAt(g.ctl, 0, 9));
-    expect(Number.isInteger(g.view.currentLevelCoin)).toBe(true);
-    expect(Number.isFinite(g.view.coin)).toBe(true);
-    expect(GameConfigs.curLevel).toBe(60);
+    expect(g.view._scoreOnce).toBeGreaterThan(0);
+    expect(g.view.currentLevelCoin).toBe(0);
+    expect(g.view.coin).toBe(coinBefore);
+    expect(g.view.labCoin.text).not.toMatch(/NaN|Infinity/);
   });
 });

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { settleLoads } from "../../game/script/battle/testBattleView";
 import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
-import { COLOR_ANI, DESTROY_ANI, PropBar } from "../../game/script/props/PropBar";
+import type { Image, Node } from "../../engine";
+import { Rect } from "../../game/script/Rect";
+import { CHOSEN_MARK, COLOR_ANI, DESTROY_ANI, PropBar } from "../../game/script/props/PropBar";
 
 let game: LevelGame | undefined;
 afterEach(() => game?.d.dispose());
@@ -26,6 +28,11 @@ function armedFile(g: LevelGame): string | undefined {
   const p = propsOf(g);
   const ani = p.propColor ? p.ani : p.propDestroy ? p.ani2 : undefined;
   return ani?.parent === g.view.labAni ? ani.src : undefined;
+}
+
+function box(node: Node): { x: number; y: number; width: number; height: number } {
+  const at = node.localToGlobal({ x: 0, y: 0 });
+  return { ...at, width: node.width, height: node.height };
 }
 
 describe("props on the level scene", () => {
@@ -60,9 +67,29 @@ describe("props on the level scene", () => {
     expect(armedFile(g)).toBe(COLOR_ANI);
     tapBlock(blockAt(g.ctl, 0, 8));
     expect(g.view.colorItem.visible).toBe(true);
-    tapBlock(blockAt(g.ctl, 1, 9));
+    const chosen = blockAt(g.ctl, 1, 9);
+    tapBlock(chosen);
     g.d.tap(g.view.color0);
     expect(showBoard(g.ctl).slice(8)).toEqual(["01", "20"].map((r) => r.padEnd(10, ".")));
+    expect(Rect.of(chosen)?.rectColor).toBe(0);
+    expect((chosen as Image).skin).toBe("game/ball_u_Box_00.png");
+    expect(g.view.colorItem.visible).toBe(false);
+    expect(propsOf(g)._userItem2).toBe(false);
+  });
+
+  it("while the palette shows, the chosen block wears a ring and the cancel stays where it was, off the board", async () => {
+    const g = await playing(["01", "23"], { item_color: "1" });
+    g.d.tap(g.view.btnColor);
+    const armedCancel = g.view.labCancel.localToGlobal({ x: 0, y: 0 });
+    const chosen = blockAt(g.ctl, 1, 9);
+    tapBlock(chosen);
+    expect(chosen.getChildByName(CHOSEN_MARK)).toBeDefined();
+    expect(g.view.colorCancel.localToGlobal({ x: 0, y: 0 })).toEqual(armedCancel);
+    const board = box(g.view.boxArea);
+    const cancel = box(g.view.colorCancel);
+    expect(cancel.y + cancel.height <= board.y || cancel.y >= board.y + board.height).toBe(true);
+    g.d.tap(g.view.colorCancel);
+    expect(chosen.getChildByName(CHOSEN_MARK)).toBeUndefined();
     expect(g.view.colorItem.visible).toBe(false);
     expect(propsOf(g)._userItem2).toBe(false);
   });

@@ -87,6 +87,16 @@ describe("a clear against the guardian", () => {
     expect([view.scoreOnce.x, view.scoreOnce.y]).toEqual([view.scoreOnceX, view.scoreOnceY]);
   });
 
+  it("a clear that deals nothing shows no number and leaves the hit-point label as it was", () => {
+    GameMgr.petInfo.atta = 0;
+    view.scoreOnce.visible = false;
+    view.labScore.text = "shown by the level end";
+    clear(3);
+    d.advance(510);
+    expect(view.scoreOnce.visible).toBe(false);
+    expect(view.labScore.text).toBe("shown by the level end");
+  });
+
   it("a second number takes over the label: the first one's end does not hide it", () => {
     clear(2);
     d.advance(900);

@@ -228,14 +228,14 @@ export class GuardianBattle {
     });
   }
 
+  /** A clear that dealt nothing shows nothing: no number, and the hit-point label keeps its text. */
   private _showClearNumber(): void {
     const view = this.view;
-    if (view._scoreOnce > 0) {
-      this._restartNumber();
-      const style: NumberStyle = { crit: this.isColorRed };
-      this._numberMotion = showClearNumber(view, `-${view._scoreOnce}`, style);
-      if (view.currentMonsterHp <= 0) view.scoreOnce.visible = false;
-    }
+    if (!(view._scoreOnce > 0)) return;
+    this._restartNumber();
+    const style: NumberStyle = { crit: this.isColorRed };
+    this._numberMotion = showClearNumber(view, `-${view._scoreOnce}`, style);
+    if (view.currentMonsterHp <= 0) view.scoreOnce.visible = false;
     view.labScore.text = hpText(view.currentMonsterHp, view._goalScore);
   }
 

@@ -51,6 +51,7 @@ export class TestLevelView extends Box implements PropView {
   readonly color2 = node(this.colorItem, new Image(), "color2", 220, 0, 90, 90);
   readonly color3 = node(this.colorItem, new Image(), "color3", 330, 0, 90, 90);
   readonly color4 = node(this.colorItem, new Image(), "color4", 440, 0, 90, 90);
+  readonly colorCancel = node(this.colorItem, new Label(), "colorCancel", 420, -360, 120, 50);
 
   get coin(): number {
     return this._coin;

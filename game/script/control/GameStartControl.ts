@@ -155,6 +155,11 @@ export class GameStartControl extends Script {
     this.battle.showMonster();
   }
 
+  /** The special attack; the tutorial reaches it here, the energy button through the battle. */
+  onEnergy(): void {
+    this.battle.onEnergy();
+  }
+
   // ---- grids, blocks and fills ----
 
   creatArr(): void {

@@ -22,6 +22,8 @@ export interface LevelBattle {
   /** The burst of the i-th cleared block at board-panel position (x, y). */
   aniColor(colour: number, x: number, y: number, i: number): void;
   addEnergy(amount: number): void;
+  /** The special attack (the energy button, and the tutorial's special-attack step). */
+  onEnergy(): void;
   /** Removes every pending attack effect and burst (level end). */
   clearEffects(): void;
   /** Takes the old guardian off (its skeleton, or the tombstone) before the next level's. */

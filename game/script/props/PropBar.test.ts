@@ -7,7 +7,7 @@ import { freshGame, type TestDriver } from "../../foundation/testGame";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { configureBuild } from "../../sdk/BuildSettings";
 import { makeLevelView, settleLoads, type TestLevelView } from "../battle/testBattleView";
-import { COLOR_ANI, DESTROY_ANI, HAMMER_SOUND, PropBar } from "./PropBar";
+import { CHOSEN_MARK, COLOR_ANI, DESTROY_ANI, HAMMER_SOUND, PropBar } from "./PropBar";
 import { TestBoard } from "./testBoard";
 
 let d: TestDriver;
@@ -173,6 +173,26 @@ describe("the colour change", () => {
     charges[0].done(30);
     expect(GameConfigs.GAME_DIAMOND).toBe(30);
     expect(view.diamond).toBe(30);
+  });
+
+  it("rings the block a swatch will repaint, moves the ring with a new choice, and drops it when done", () => {
+    setUp({ item_color: "2" });
+    const marked = () => board.blocks().filter((b) => b.getChildByName(CHOSEN_MARK));
+    press("btnColor");
+    const first = board.block(0, 0);
+    const second = board.block(3, 1);
+    props.chooseBlock(first);
+    expect(marked()).toEqual([first]);
+    props.chooseBlock(second);
+    expect(marked()).toEqual([second]);
+    view.color1.event("click");
+    expect(marked()).toEqual([]);
+    press("btnColor");
+    props.chooseBlock(first);
+    view.colorCancel.event("click");
+    expect(marked()).toEqual([]);
+    expect(view.colorItem.visible).toBe(false);
+    expect(props.propClick).toBe(false);
   });
 
   it("cancelled after paying with diamonds charges nothing, and a later one from the stock neither", () => {

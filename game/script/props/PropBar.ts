@@ -3,8 +3,9 @@
 // player is sent to the diamonds-for-prop dialog. The colour change and the hammer are "armed"
 // first; while armed, their animation and a cancel label stand over the board.
 
-import { FrameAnimation, Image, engine, type Node } from "../../../engine";
+import { FrameAnimation, Image, Sprite, engine, type Node } from "../../../engine";
 import { GameConfigs } from "../../foundation/GameConfigs";
+import { Rect } from "../Rect";
 import { chargeThroughBackend } from "./diamondCharge";
 import { PROP_DIAMOND_PRICE, PROP_NUMBER, choosePayment, stockCount, updateItemNum, type PropKey } from "./propStock";
 import type { DiamondCharge, PropBoard, PropView } from "./propTypes";
@@ -16,6 +17,8 @@ export const ANI_Y = 80;
 export const ANI_SCALE = 0.7;
 export const HAMMER_SOUND = "sound/1destroy.wav";
 export const SWATCH_COUNT = 5;
+/** Name of the ring that marks the block the colour change will repaint. */
+export const CHOSEN_MARK = "chosenMark";
 
 export interface PropBarOptions {
   view: PropView;
@@ -42,6 +45,7 @@ export class PropBar {
   diamondPropOr = false;
   ani: FrameAnimation | undefined;
   ani2: FrameAnimation | undefined;
+  private _chosenMark: Sprite | undefined;
 
   constructor(options: PropBarOptions) {
     this.view = options.view;
@@ -156,6 +160,7 @@ export class PropBar {
   }
 
   private _disarm(): void {
+    this._unmarkChosen();
     this._userItem2 = false;
     this.propColor = false;
     this.propClick = false;
@@ -170,11 +175,25 @@ export class PropBar {
     this._curBlock = block;
     view.unClick.visible = false;
     if (!this.propColor || this.propDestroy) return;
+    this._markChosen(block);
     view.colorItem.visible = true;
     this._swatches().forEach((swatch, k) => {
       swatch.off("click", this, this.onColor);
       swatch.on("click", this, this.onColor, [k]);
     });
+  }
+
+  /**
+   * While the palette shows, the player must see which block a swatch will repaint; a tap on
+   * another block moves the ring there.
+   */
+  private _markChosen(block: Node): void {
+    if (!this._chosenMark || this._chosenMark.destroyed) this._chosenMark = makeChosenMark();
+    block.addChild(this._chosenMark);
+  }
+
+  private _unmarkChosen(): void {
+    this._chosenMark?.removeSelf();
   }
 
   private _swatches(): Node[] {
@@ -195,13 +214,17 @@ export class PropBar {
     const block = this._curBlock;
     const cell = block && !block.destroyed ? this.board.blockCell(block) : undefined;
     if (block && cell) {
-      if (block instanceof Image) block.skin = `${GameConfigs.PATH_GAME}ball_u_Box_0${k}.png`;
+      // The block's own script keeps its colour too; a bare image only has its skin.
+      const rect = Rect.of(block);
+      if (rect) rect.setSkin(k);
+      else if (block instanceof Image) block.skin = `${GameConfigs.PATH_GAME}ball_u_Box_0${k}.png`;
       this.board.colorArr[cell.y][cell.x] = k;
     }
     this.propColor = false;
     this.propClick = false;
     this._userItem2 = false;
     this._curBlock = undefined;
+    this._unmarkChosen();
     view.colorItem.visible = false;
     if (this.diamondPropOr) this._chargeDiamonds();
   }
@@ -234,6 +257,7 @@ export class PropBar {
     for (const row of board.colorArr) for (const c of row) if (c !== -1) colours.push(c);
     if (this._userItem2 && this._curBlock) {
       this._curBlock = undefined;
+      this._unmarkChosen();
       this.view.colorItem.visible = false;
       this.view.labAni.visible = true;
     }
@@ -253,4 +277,14 @@ export class PropBar {
       this.view.diamond = diamond;
     });
   }
+}
+
+/** A light ring with a dark edge just outside a block, readable on every block colour. */
+function makeChosenMark(): Sprite {
+  const mark = new Sprite();
+  mark.name = CHOSEN_MARK;
+  mark.graphics
+    .roundRect(-8, -8, 74, 74, 18, { stroke: "#2B1B3D", lineWidth: 4 })
+    .roundRect(-4, -4, 66, 66, 15, { stroke: "#FFF3B0", lineWidth: 5 });
+  return mark;
 }

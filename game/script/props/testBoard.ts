@@ -32,6 +32,10 @@ export class TestBoard implements PropBoard {
     return b;
   }
 
+  blocks(): Node[] {
+    return this.prefabArr.flat().filter((b): b is Node => b !== -1);
+  }
+
   blockCell(block: Node): { x: number; y: number } | undefined {
     for (let y = 0; y < ROWS; y++) for (let x = 0; x < COLS; x++) if (this.prefabArr[y][x] === block) return { x, y };
     return undefined;
