@@ -1,7 +1,8 @@
 // The reward buttons' partner the level controller uses until the in-play reward triggers and the
-// red packet button are built: it shows the two buttons by the remote switches and stays idle.
+// red packet button are built. Those buttons have no picture and no dialog behind them yet, so it
+// keeps them hidden whatever the remote switches say: a player should not meet a button that does
+// nothing, or a lone countdown pill beside the guardian.
 
-import { NetWorkMgr } from "../../online/NetWorkMgr";
 import type { GameStartView } from "../view/GameStartView";
 import type { LevelRewards } from "./levelParts";
 
@@ -20,10 +21,7 @@ export class StandInRewards implements LevelRewards {
 
   onEnable(): void {
     const view = this._ctx.view;
-    const net = NetWorkMgr.instance;
-    view.btnLucky.visible = net.luckRoundSwitch === true;
-    view.btnRedBag.visible = net.redbagSwitch === true;
-    view.labNextTime.visible = net.countDownSwitch === true;
+    for (const node of [view.btnLucky, view.btnRedBag, view.labNextTime]) node.visible = false;
   }
 
   showRedbag(_isGet: boolean): void {}

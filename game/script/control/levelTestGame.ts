@@ -23,6 +23,8 @@ export interface OpenLevelOptions {
   storage?: Record<string, string>;
   /** Goal of level 1, as the remote configuration gives it. */
   firstGoal?: number;
+  /** Remote switches as if the configuration had turned them on or off. */
+  switches?: Partial<Record<"redbagSwitch" | "luckRoundSwitch" | "countDownSwitch" | "reviveSwitch", boolean>>;
 }
 
 export function registerLevelClasses(d: TestDriver): void {
@@ -36,6 +38,7 @@ export function registerLevelClasses(d: TestDriver): void {
 export async function openLevel(options: OpenLevelOptions = {}): Promise<LevelGame> {
   const d = freshGame({ storage: options.storage });
   NetWorkMgr.reset();
+  Object.assign(NetWorkMgr.instance, options.switches);
   GameStartView.reset();
   GameStartControl.reset();
   registerLevelClasses(d);
