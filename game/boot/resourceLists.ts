@@ -28,7 +28,10 @@ const SKELETON_NAMES = [
 /** List 1: the 21 skeletal animations. */
 export const SKELETON_LIST: readonly string[] = SKELETON_NAMES.map((name) => `skeleton/${name}.sk`);
 
-/** The block clear animations draw from the attack atlas and have no texture of their own. */
+/**
+ * The first 16 skeletons have a texture of their own in the texture list; the five block bursts
+ * carry theirs too, but it is loaded with the burst itself rather than listed.
+ */
 const TEXTURED_SKELETONS = 16;
 
 /** List 2: the 20 textures. */

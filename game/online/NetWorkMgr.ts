@@ -341,8 +341,7 @@ export class NetWorkMgr extends ReportClient {
   }
 }
 
-/** The outside IP-to-city service's host: a deployment setting, else the game backend's host. */
+/** The IP-to-city lookup is answered on the game backend's host, the one address we deploy. */
 function cityLookupHost(): string {
-  const settings = buildSettings() as ReturnType<typeof buildSettings> & { cityLookupUrl?: string };
-  return settings.cityLookupUrl ?? settings.gameBackendUrl;
+  return buildSettings().gameBackendUrl;
 }

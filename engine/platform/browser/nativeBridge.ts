@@ -11,8 +11,6 @@ export type NativeClassTable = Record<string, Record<string, unknown>>;
 
 type BridgeWindow = Record<string, unknown>;
 
-/** Kept as a name for the bridge that also receives; every class bridge now does. */
-
 function tableOf(win: BridgeWindow): NativeClassTable | undefined {
   const own = win[NATIVE_CLASS_TABLE];
   if (isTable(own)) return own;
