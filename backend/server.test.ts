@@ -1,10 +1,18 @@
-import { mkdtempSync, writeFileSync, mkdirSync } from "node:fs";
+import { mkdtempSync, writeFileSync, mkdirSync, symlinkSync } from "node:fs";
 import { request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ok } from "./routes";
 import { startBackend, type Backend, type BackendOptions } from "./server";
+
+// Files that fail to read once found, as when a build replaces them while the server runs.
+const unreadable = vi.hoisted(() => new Set<string>());
+vi.mock("node:fs", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("node:fs")>();
+  const createReadStream = (file: string, ...rest: []) => actual.createReadStream(unreadable.has(file) ? `${file}.gone` : file, ...rest);
+  return { ...actual, createReadStream, default: { ...actual, createReadStream } };
+});
 
 const COMMON = "gameId=1207&channelId=web.kembo&version=102004";
 const LOGIN = "/channel/game/login";
@@ -98,6 +106,21 @@ describe("parameter checks", () => {
     const b = await start();
     expect(await getJson(b, url)).toEqual({ status: 400, body: { ret: 0, msg } });
     expect((await login(b, "still-up")).status).toBe(200);
+  });
+
+  it("answers a request target that is no address with 400 and stays up", async () => {
+    const b = await start();
+    expect(await rawGet(b, "//[")).toBe(400);
+    expect(b.log.last()).toMatchObject({ path: "//[", status: 400 });
+    expect((await login(b, "still-up")).status).toBe(200);
+  });
+
+  it("refuses a body over its limit with 413 and stays up", async () => {
+    const b = await start();
+    const check = `/weixin/msgSecCheck?${COMMON}&content=x`;
+    const big = await fetch(b.url + check, { method: "POST", body: "a".repeat(65 * 1024) });
+    expect({ status: big.status, body: await big.json() }).toEqual({ status: 413, body: { ret: 0, msg: "request body too large" } });
+    expect((await fetch(b.url + check, { method: "POST", body: "" })).status).toBe(200);
   });
 
   it("answers an unknown endpoint with a 404 envelope", async () => {
@@ -205,6 +228,11 @@ describe("static files", () => {
     writeFileSync(path.join(dir, "web", "sub", "a.json"), "{}");
     writeFileSync(path.join(dir, "web", ".env"), "hidden");
     writeFileSync(path.join(dir, "secret.txt"), "outside");
+    mkdirSync(path.join(dir, "elsewhere"));
+    writeFileSync(path.join(dir, "elsewhere", "index.html"), "outside");
+    symlinkSync(path.join(dir, "secret.txt"), path.join(dir, "web", "out.txt"));
+    symlinkSync(path.join(dir, "elsewhere"), path.join(dir, "web", "outdir"));
+    symlinkSync(path.join(dir, "web", "sub", "a.json"), path.join(dir, "web", "alias.json"));
     return path.join(dir, "web");
   }
 
@@ -227,7 +255,31 @@ describe("static files", () => {
     expect(await rawGet(b, "/assets/../secret.txt")).toBe(404);
   });
 
-  it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/sub/..%2f..%2fsecret.txt", "/.env", "/sub%5c..%5c..%5csecret.txt", "/%00"])(
+  it("serves a link that stays inside the folder", async () => {
+    const b = await start({ staticDir: site() });
+    expect(await (await fetch(b.url + "/alias.json")).text()).toBe("{}");
+  });
+
+  it("cuts off the answer for a file that cannot be read, and stays up", async () => {
+    const web = site();
+    writeFileSync(path.join(web, "app.js"), "void 0;");
+    unreadable.add(path.join(web, "app.js"));
+    const b = await start({ staticDir: web });
+    await expect(fetch(b.url + "/app.js").then((r) => r.text())).rejects.toThrow();
+    expect(await (await fetch(b.url + "/")).text()).toBe("<p>page</p>");
+  });
+
+  it.each([
+    "/../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/sub/..%2f..%2fsecret.txt",
+    "/.env",
+    "/sub%5c..%5c..%5csecret.txt",
+    "/%00",
+    "/out.txt",
+    "/outdir/",
+    "/outdir/index.html",
+  ])(
     "refuses %s",
     async (rawPath) => {
       const b = await start({ staticDir: site() });

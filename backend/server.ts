@@ -3,6 +3,7 @@
 
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import { createReadStream } from "node:fs";
+import { pipeline } from "node:stream";
 import type { AddressInfo, Socket } from "node:net";
 import { openDatabase } from "./db";
 import { describeFault, Faults, type Fault } from "./faults";
@@ -113,13 +114,22 @@ async function serveStatic(s: Shared, method: string, path: string, response: Se
   if (!found) return sendJson(response, failure(404, `no such endpoint: ${method} ${path}`));
   response.writeHead(200, { "content-type": contentType(found.file), "content-length": found.size });
   if (method === "HEAD") response.end();
-  else createReadStream(found.file).pipe(response);
+  // A file that cannot be read after all (a build replacing it meanwhile) cuts this answer off;
+  // the server goes on, and a client that leaves early closes the file.
+  else pipeline(createReadStream(found.file), response, () => {});
   return 200;
 }
 
 async function handle(s: Shared, request: IncomingMessage, response: ServerResponse): Promise<void> {
   const method = request.method ?? "GET";
-  const url = new URL(request.url ?? "/", "http://stand-in");
+  let url: URL;
+  try {
+    url = new URL(request.url ?? "/", "http://stand-in");
+  } catch {
+    const refused = s.log.add({ method, path: request.url ?? "", query: [], search: "" });
+    refused.status = sendJson(response, failure(400, "malformed request target"));
+    return;
+  }
   const entry: LoggedRequest = s.log.add({ method, path: url.pathname, query: [], search: url.search });
   try {
     entry.query = queryPairs(url.search);

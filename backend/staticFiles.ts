@@ -1,5 +1,6 @@
 // Serves the built page and its resources on the backend's own origin. A request path is decoded
-// once and must stay inside its mount: no "..", no absolute paths, no NUL, no hidden files.
+// once and must stay inside its mount: no "..", no absolute paths, no NUL, no hidden files, and no
+// symbolic link that points out of the mount's folder.
 
 import { promises as fs } from "node:fs";
 import path from "node:path";
@@ -55,6 +56,16 @@ export interface FoundFile {
   size: number;
 }
 
+/** Whether the file still lies inside the folder once the links in both paths are followed. */
+export async function reallyInside(dir: string, file: string): Promise<boolean> {
+  try {
+    const [realDir, realFile] = await Promise.all([fs.realpath(dir), fs.realpath(file)]);
+    return realFile.startsWith(realDir + path.sep);
+  } catch {
+    return false;
+  }
+}
+
 /** The file to send for a path, a folder's index.html included; undefined when none. */
 export async function findStatic(mounts: readonly StaticMount[], urlPath: string): Promise<FoundFile | undefined> {
   for (const mount of mounts) {
@@ -62,7 +73,9 @@ export async function findStatic(mounts: readonly StaticMount[], urlPath: string
     if (!full) continue;
     for (const candidate of [full, path.join(full, "index.html")]) {
       const stat = await fs.stat(candidate).catch(() => undefined);
-      if (stat?.isFile()) return { file: candidate, size: stat.size };
+      if (!stat?.isFile()) continue;
+      // A link checked out with the tree could otherwise hand out any file of the machine.
+      if (await reallyInside(mount.dir, candidate)) return { file: candidate, size: stat.size };
     }
   }
   return undefined;

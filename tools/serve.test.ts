@@ -1,8 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mkdtempSync, mkdirSync, writeFileSync, rmSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { mkdtempSync, mkdirSync, writeFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { start, type RunningServer } from "./serve";
+
+// Files that fail to read once found, as when a build replaces them while the server runs.
+const unreadable = vi.hoisted(() => new Set<string>());
+vi.mock("node:fs", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("node:fs")>();
+  const createReadStream = (file: string, ...rest: []) => actual.createReadStream(unreadable.has(file) ? `${file}.gone` : file, ...rest);
+  return { ...actual, createReadStream, default: { ...actual, createReadStream } };
+});
 
 describe("static server", () => {
   const dir = mkdtempSync(path.join(tmpdir(), "serve-"));
@@ -15,6 +23,12 @@ describe("static server", () => {
     writeFileSync(path.join(dir, "web/demo/index.html"), "<p>demo</p>");
     writeFileSync(path.join(dir, "assets/res/a b.json"), "{}");
     writeFileSync(path.join(dir, "secret.txt"), "no");
+    mkdirSync(path.join(dir, "elsewhere"));
+    writeFileSync(path.join(dir, "elsewhere/index.html"), "no");
+    symlinkSync(path.join(dir, "secret.txt"), path.join(dir, "web/out.txt"));
+    symlinkSync(path.join(dir, "elsewhere"), path.join(dir, "web/outdir"));
+    writeFileSync(path.join(dir, "web/app.js"), "void 0;");
+    unreadable.add(path.join(dir, "web/app.js"));
     server = await start({ port: 0, webRoot: path.join(dir, "web"), assetsDir: path.join(dir, "assets") });
   });
   afterAll(async () => {
@@ -39,13 +53,31 @@ describe("static server", () => {
     expect(await response.text()).toBe(body);
   });
 
-  it("sends a folder without its slash to the folder, keeping the query", async () => {
-    const response = await get("/demo?debug=true");
+  it.each([
+    ["/demo?debug=true", "/demo/?debug=true"],
+    // An encoded slash must not turn the address into one of another host ("//demo/").
+    ["/%2Fdemo", "/demo/"],
+  ])("sends the folder %s without its slash to %s, keeping the query", async (pathname, location) => {
+    const response = await get(pathname);
     expect(response.status).toBe(301);
-    expect(response.headers.get("location")).toBe("/demo/?debug=true");
+    expect(response.headers.get("location")).toBe(location);
   });
 
-  it.each(["/../secret.txt", "/%2e%2e/secret.txt", "/assets/..%2f..%2fsecret.txt", "/missing.js", "/%E0%A4%A"])(
+  it("cuts off the answer for a file that cannot be read, and stays up", async () => {
+    await expect(get("/app.js").then((r) => r.text())).rejects.toThrow();
+    expect(await (await get("/")).text()).toBe("<p>game</p>");
+  });
+
+  it.each([
+    "/../secret.txt",
+    "/%2e%2e/secret.txt",
+    "/assets/..%2f..%2fsecret.txt",
+    "/missing.js",
+    "/%E0%A4%A",
+    "/out.txt",
+    "/outdir/",
+    "/outdir/index.html",
+  ])(
     "answers 404 for %s",
     async (pathname) => {
       expect((await get(pathname)).status).toBe(404);

@@ -2,8 +2,9 @@
 // until the backend stand-in serves the page; `start` has the shape that one will export.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { createReadStream, promises as fs } from "node:fs";
+import { pipeline } from "node:stream";
 import path from "node:path";
-import { contentType } from "../backend/staticFiles";
+import { contentType, reallyInside } from "../backend/staticFiles";
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -69,7 +70,9 @@ async function serveFile(mounts: Mount[], request: IncomingMessage, response: Se
     "cache-control": "no-cache",
   });
   if (request.method === "HEAD") return void response.end();
-  createReadStream(file.path).pipe(response);
+  // A file that cannot be read after all (a build replacing it meanwhile) cuts this answer off;
+  // the server goes on, and a client that leaves early closes the file.
+  pipeline(createReadStream(file.path), response, () => {});
 }
 
 type Located = { path: string; size: number } | { redirect: string };
@@ -83,12 +86,13 @@ export async function locate(mounts: Mount[], rawUrl: string): Promise<Located |
   const target = path.resolve(mount.dir, "." + path.posix.normalize("/" + pathname.slice(mount.prefix.length)));
   if (target !== mount.dir && !target.startsWith(mount.dir + path.sep)) return null;
   const stat = await fs.stat(target).catch(() => null);
-  if (stat?.isFile()) return { path: target, size: stat.size };
+  if (stat?.isFile()) return (await reallyInside(mount.dir, target)) ? { path: target, size: stat.size } : null;
   if (!stat?.isDirectory()) return null;
-  if (!pathname.endsWith("/")) return { redirect: encodeURI(pathname + "/") };
+  // One leading slash: "//name/" would send the browser to the host "name".
+  if (!pathname.endsWith("/")) return { redirect: encodeURI("/" + pathname.replace(/^\/+/, "") + "/") };
   const index = path.join(target, "index.html");
   const indexStat = await fs.stat(index).catch(() => null);
-  return indexStat?.isFile() ? { path: index, size: indexStat.size } : null;
+  return indexStat?.isFile() && (await reallyInside(mount.dir, index)) ? { path: index, size: indexStat.size } : null;
 }
 
 function decodePath(rawUrl: string): string | null {
