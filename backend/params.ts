@@ -55,7 +55,7 @@ function readOne(name: string, rule: ParamRule, raw: string | undefined): string
 export function readParams(pairs: readonly [string, string][], schema: ParamSchema): ParamValues {
   const seen = new Map<string, string>();
   for (const [key, value] of pairs) {
-    if (seen.has(key) && key in schema) throw new ParamError(`${key} is given more than once`);
+    if (seen.has(key) && Object.hasOwn(schema, key)) throw new ParamError(`${key} is given more than once`);
     seen.set(key, value);
   }
   const out: ParamValues = {};

@@ -108,6 +108,19 @@ describe("parameter checks", () => {
     expect((await login(b, "still-up")).status).toBe(200);
   });
 
+  it.each(["referrer", "constructor"])("lets a key it does not check through, even repeated (%s)", async (key) => {
+    const b = await start();
+    const url = `${LOGIN}?${COMMON}&platType=1&platId=a&nickName=&avator=&${key}=1&${key}=2`;
+    expect(await getJson(b, url)).toMatchObject({ status: 200, body: { ret: 1 } });
+  });
+
+  it("names an IPv6 loopback address in brackets, so the address can be used", async (ctx) => {
+    const b = await start({ host: "::1" }).catch(() => undefined);
+    if (!b) return ctx.skip();
+    expect(b.url).toBe(`http://[::1]:${b.port}`);
+    expect((await login(b, "v6")).status).toBe(200);
+  });
+
   it("answers a request target that is no address with 400 and stays up", async () => {
     const b = await start();
     expect(await rawGet(b, "//[")).toBe(400);

@@ -201,7 +201,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
   });
   const port = await listen(server, options.port ?? 0, host);
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host.includes(":") ? `[${host}]` : host}:${port}`,
     port,
     log: s.log,
     faults: s.faults,
