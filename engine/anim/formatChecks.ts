@@ -1,13 +1,9 @@
 // Small checks shared by the animation parsers. Every failure names the file first, so the
-// alert says which file is broken.
+// alert says which file is broken; the loader's format checks fail the same way.
 
-export function fail(file: string, why: string): never {
-  throw new Error(`${file}: ${why}`);
-}
+import { fail, isRecord } from "../loader/formats";
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+export { fail, isRecord };
 
 export function num(value: unknown, file: string, what: string, fallback?: number): number {
   if (value === undefined && fallback !== undefined) return fallback;

@@ -139,6 +139,8 @@ class PendingCall implements HttpRequest {
     this._abortTransport = null;
     try {
       stop?.();
-    } catch {}
+    } catch {
+      // The request is already settled for the caller; a transport that fails to stop changes nothing.
+    }
   }
 }

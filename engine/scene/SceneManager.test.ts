@@ -217,6 +217,22 @@ describe("scenes", () => {
     expect(d.scenes()).toEqual(["Home.scene"]);
   });
 
+  it("an onDestroy that throws is reported with the file and the view's own still runs", () => {
+    class Throwing extends Script {
+      override onDestroy(): void {
+        throw new Error("destroy failed");
+      }
+    }
+    d.engine.registry.register("test/Recorder", Throwing);
+    d.engine.registry.register("test/HomeView", HomeView);
+    const view = open("Home.scene");
+    journal.length = 0;
+    if (view) d.engine.scenes.close(view);
+    d.advance(50);
+    expect(d.alerts()).toContain("Home.scene Throwing.onDestroy: destroy failed");
+    expect(journal).toContain("HomeView.onDestroy");
+  });
+
   it("makes prefab nodes with awake and enabled scripts, a new node each time", async () => {
     expect(await d.load(["Item.prefab"])).toEqual([true]);
     const a = d.engine.scenes.createPrefab("Item.prefab");

@@ -1,6 +1,7 @@
 import { Box } from "../display/Box";
 import { currentEngine } from "../core/current";
 import type { ScriptLike } from "./Script";
+import { destroyed } from "./lifecycle";
 
 // The base of every screen's view. The scene builder fills in the node tree, the named fields and
 // the script components; the scene manager runs the hooks.
@@ -31,18 +32,6 @@ export class SceneView extends Box {
   protected override _onDestroy(): void {
     if (this._destroyHooksRan) return;
     this._destroyHooksRan = true;
-    const report = (error: unknown, where: string) => currentEngine()?.reportError(error, `${this.sceneFile} ${where}`);
-    for (const s of this._scripts) {
-      try {
-        s.onDestroy?.();
-      } catch (error) {
-        report(error, `${s.constructor.name}.onDestroy`);
-      }
-    }
-    try {
-      this.onDestroy();
-    } catch (error) {
-      report(error, `${this.constructor.name}.onDestroy`);
-    }
+    destroyed(this, (error, where) => currentEngine()?.reportError(error, where));
   }
 }

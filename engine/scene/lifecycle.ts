@@ -4,7 +4,7 @@ import type { SceneView } from "./SceneView";
 // so a view's own hooks can already call into them.
 
 export type Reporter = (error: unknown, where: string) => void;
-type Hook = "onAwake" | "onEnable" | "onOpened" | "onDisable" | "onClosed";
+type Hook = "onAwake" | "onEnable" | "onOpened" | "onDisable" | "onClosed" | "onDestroy";
 
 function call(view: SceneView, target: object, hook: Hook, report: Reporter, arg?: unknown): void {
   const fn = (target as Record<string, unknown>)[hook];
@@ -50,6 +50,12 @@ export function disable(view: SceneView, report: Reporter): void {
 
 export function closed(view: SceneView, report: Reporter): void {
   scriptsFirst(view, "onClosed", report);
+}
+
+/** Embedded views are child nodes of this one: destroying the tree runs their own hooks. */
+export function destroyed(view: SceneView, report: Reporter): void {
+  for (const s of view._scripts) call(view, s, "onDestroy", report);
+  call(view, view, "onDestroy", report);
 }
 
 function markOpen(view: SceneView, open: boolean): void {

@@ -1,7 +1,8 @@
 // The registry paths of the game's scripts, in the order start-up registers them. A scene file
-// names its root class and its script components by these paths. Each screen's issue adds its
-// classes to SCRIPT_CLASSES; a path without a class yet is skipped, so a scene that names it
-// fails to build with a clear "not registered" report instead of the whole start-up failing.
+// names its root class and its script components by these paths. A screen's classes join
+// SCRIPT_CLASSES as the screen is written; a path without a class yet is skipped, so a scene
+// that names it fails to build with a clear "not registered" report instead of the whole
+// start-up failing.
 
 import type { Constructor } from "../../engine";
 import { GameStartControl } from "../script/control/GameStartControl";

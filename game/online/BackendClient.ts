@@ -132,12 +132,12 @@ export class BackendClient implements Record<GameUrlMember, string> {
     done?.();
   }
 
-  /** Guard U: a user record whose id is not 0. */
+  /** A player the backend knows; the offline user (id 0) sends no reports. */
   protected _hasUserId(): boolean {
     return this._userInfo !== undefined && this._userInfo.userId !== 0;
   }
 
-  /** Guard R: any user record, the offline user's included. */
+  /** Any user record, the offline user's (id 0) included. */
   protected _hasRecord(): boolean {
     return this._userInfo !== undefined;
   }

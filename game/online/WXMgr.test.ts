@@ -407,6 +407,16 @@ describe("WeChat host handlers, which nothing in the game registers", () => {
     expect(redirectLogin).not.toHaveBeenCalled();
   });
 
+  it("reports a jump once, not again on a later show without a referrer", () => {
+    const host = handlerHost();
+    loggedIn();
+    const redirectLogin = vi.spyOn(NetWorkMgr.instance, "redirectLogin").mockImplementation(() => {});
+    WXMgr.instance.onShow();
+    host.shows[0]({ query: {}, referrerInfo: { appId: "wxB", extraData: { gameId: 5, userId: 1, channelId: "d", version: 2, position: "Q" } } });
+    host.shows[0]({ query: {} });
+    expect(redirectLogin).toHaveBeenCalledOnce();
+  });
+
   it("logs in through the host when the show finds no user record", () => {
     const host = handlerHost();
     WXMgr.instance.onShow();

@@ -15,7 +15,7 @@ import { NetWorkMgr } from "./NetWorkMgr";
 import { finiteNumber, isRecord, parseReply } from "./replies";
 import { advertIdFor, fullScreenDue, videoOutcome } from "./wxAdverts";
 import { weChatHost, type LaunchInfo } from "./wxHost";
-import { launchData, recordLaunch } from "./wxLaunch";
+import { launchData, recordLaunch, resetLaunch } from "./wxLaunch";
 import { DAYS, weeklyRankKeyAt } from "./wxRankKey";
 import { pickShareTemplate } from "./wxShare";
 
@@ -62,6 +62,7 @@ export class WXMgr {
     WXMgr._shareCallback = undefined;
     WXMgr.ShareShowTime = 0;
     WXMgr._instance = undefined;
+    resetLaunch();
   }
 
   // Adverts, jumps and analytics.
@@ -327,8 +328,10 @@ export class WXMgr {
     const q = (key: string) => query[key] as QueryValue;
     if (query.type === "2") net.shareLogin(q("id"), q("position"));
     else if (query.type === "5") net.redirectLogin(q("gameId"), q("userId"), q("channelId"), q("version"), q("appId"), q("position"));
+    // The referrer's app id and extra data outlive the show that brought them; only a show that
+    // came from a referrer again may report the jump, or every return to the game would.
     const extra = launchData.extraData;
-    if (!isRecord(extra) || launchData.appId === undefined || launchData.appId === null) return;
+    if (!launchData.referrerInfo || !isRecord(extra) || launchData.appId === undefined || launchData.appId === null) return;
     const present = ["gameId", "channelId", "version", "position"].every((key) => extra[key] !== undefined && extra[key] !== null);
     if (present && Number(extra.userId) >= 0) {
       const e = (key: string) => extra[key] as QueryValue;

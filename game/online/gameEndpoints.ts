@@ -46,6 +46,3 @@ export const TEXT_CHECK_PATH = "/weixin/msgSecCheck";
 
 /** The IP-to-city lookup lives on an outside host; only its path and query are ours. */
 export const CITY_LOOKUP_PATH = "/cityjson?ie=utf-8";
-
-/** Every path the client sends to, for the stand-in and for the tests. */
-export const ALL_GAME_PATHS: readonly string[] = [...Object.values(GAME_PATHS), TEXT_CHECK_PATH];

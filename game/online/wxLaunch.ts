@@ -39,6 +39,7 @@ function parseExtra(extra: unknown): unknown {
   }
 }
 
+/** Tests only: no show event seen yet. */
 export function resetLaunch(): void {
   for (const key of Object.keys(launchData) as (keyof LaunchData)[]) delete launchData[key];
 }

@@ -67,5 +67,7 @@ function copyInto(store: Storage, memory: Map<string, string>): void {
       const value = store.getItem(key);
       if (value !== null) memory.set(key, value);
     }
-  } catch {}
+  } catch {
+    // A store that cannot even be read any more keeps what was copied so far; the rest is lost.
+  }
 }

@@ -63,7 +63,9 @@ export function createWebAudioOutput(options: WebAudioOptions): WebAudioOutput {
           gain.disconnect();
           try {
             source?.stop();
-          } catch {}
+          } catch {
+            // A source that has not started or has already ended throws; it is silent either way.
+          }
         },
         setVolume(volume) {
           gain.gain.value = volume;

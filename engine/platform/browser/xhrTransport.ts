@@ -67,5 +67,7 @@ export function createXhrTransport(options: XhrTransportOptions): HttpTransport 
 function abortQuietly(xhr: XhrLike): void {
   try {
     xhr.abort();
-  } catch {}
+  } catch {
+    // Only called once the caller has its answer; an XHR that refuses to abort has nothing to add.
+  }
 }
