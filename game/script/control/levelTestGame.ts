@@ -25,6 +25,8 @@ export interface OpenLevelOptions {
   firstGoal?: number;
   /** Remote switches as if the configuration had turned them on or off. */
   switches?: Partial<Record<"redbagSwitch" | "luckRoundSwitch" | "countDownSwitch" | "reviveSwitch", boolean>>;
+  /** The screen in CSS pixels; the driver's phone by default. */
+  screen?: { width: number; height: number };
 }
 
 export function registerLevelClasses(d: TestDriver): void {
@@ -36,7 +38,7 @@ export function registerLevelClasses(d: TestDriver): void {
 }
 
 export async function openLevel(options: OpenLevelOptions = {}): Promise<LevelGame> {
-  const d = freshGame({ storage: options.storage });
+  const d = freshGame({ storage: options.storage, screen: options.screen });
   NetWorkMgr.reset();
   Object.assign(NetWorkMgr.instance, options.switches);
   GameStartView.reset();

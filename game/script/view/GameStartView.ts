@@ -65,7 +65,7 @@ export class GameStartView extends GameStartSceneUI {
   override onEnable(): void {
     GameStartView.instance = this;
     WXMgr.doReport("page_others");
-    if (GameConfigs.isIpad) this.boxBG.scaleY = GameConfigs.adaptIpad;
+    if (GameConfigs.isIpad) this.squeezeForTablet();
     else this.fitToStage();
     this.btnAddDiamond.on("click", this, this.OnAddDia);
     this.coin = GameConfigs.GAME_COIN;
@@ -86,6 +86,15 @@ export class GameStartView extends GameStartSceneUI {
 
   override onDisable(): void {
     NetWorkMgr.instance.leaveEnter(GameConfigs.SCENE_GAME);
+  }
+
+  /**
+   * The screen's box is squeezed to the tablet's height; the settle box stays outside it (it must
+   * show above the shade at its full size) but moves with it to stay over the squeezed board.
+   */
+  squeezeForTablet(): void {
+    this.boxBG.scaleY = GameConfigs.adaptIpad;
+    this.boxSettle.y = Math.round(this.boxSettle.y * GameConfigs.adaptIpad);
   }
 
   /**
