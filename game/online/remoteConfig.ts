@@ -76,6 +76,9 @@ export type RemoteConfigMembers = Record<SwitchMember, boolean> &
     config: Reply | undefined;
   };
 
+/** Level 1's goal while the configuration has not said otherwise. */
+export const DEFAULT_FIRST_GOAL = 1000;
+
 /** What the members hold before the reply has arrived (and for the whole run if it never does). */
 export function defaultRemoteConfig(): RemoteConfigMembers {
   const members = {
@@ -84,7 +87,7 @@ export function defaultRemoteConfig(): RemoteConfigMembers {
     fullScreenCount: 4,
     showRedbagCount: 3,
     showItemCount: 3,
-    firstGoal: 1000,
+    firstGoal: DEFAULT_FIRST_GOAL,
     videoMax: 10,
     bannerControl: undefined,
     shareTime: undefined,

@@ -25,16 +25,10 @@ export class HomeControl extends Script {
       GameConfigs.isLogin = true;
       // The record may come back after the player has left home; the pet must be filled anyway,
       // because the level scene reads it for every clear.
-      NetWorkMgr.instance.onZPTLogin(() => {
-        if (GameMgr.PETLIST) this.acceptDataInfo();
-      });
+      NetWorkMgr.instance.onZPTLogin(() => this.acceptDataInfo());
     } else {
       this.acceptDataInfo();
     }
-  }
-
-  override onDisable(): void {
-    engine().timers.clearAll(this);
   }
 
   override onDestroy(): void {

@@ -5,6 +5,7 @@ import { engine } from "../../../engine";
 import { coverStage } from "../../boot/screenFit";
 import { appendLevelGoals } from "../../foundation/levelGoals";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
+import { DEFAULT_FIRST_GOAL } from "../../online/remoteConfig";
 import { HomeSceneUI } from "../../ui/HomeSceneUI";
 
 export class HomeView extends HomeSceneUI {
@@ -15,9 +16,12 @@ export class HomeView extends HomeSceneUI {
     coverStage(this.boxCover, engine().stage);
   }
 
-  /** Lays down the level goals; level 1's goal is the remote configuration's at this moment. */
+  /**
+   * Lays down the level goals; level 1's goal is the remote configuration's at this moment, or the
+   * default when a configuration came without one.
+   */
   currentGoal(): void {
-    appendLevelGoals({ firstGoal: NetWorkMgr.instance.firstGoal ?? 1000 });
+    appendLevelGoals({ firstGoal: NetWorkMgr.instance.firstGoal ?? DEFAULT_FIRST_GOAL });
   }
 
   override onDestroy(): void {
