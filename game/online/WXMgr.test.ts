@@ -136,6 +136,27 @@ describe("full-screen rule", () => {
   });
 });
 
+describe("interstitial rule", () => {
+  it.each([
+    ["count 3", true, 3, 0, [3, 6, 9]],
+    ["count 3, placement 1", true, 3, 1, [3, 6, 9]],
+    ["count 0", true, 0, 0, []],
+    ["switch off", false, 3, 0, []],
+  ])("%s, switch %s: entries %j show one, and every entry counts", (_case, on, count, index, shown) => {
+    NetWorkMgr.instance.interactionSwitch = on;
+    NetWorkMgr.instance.interactionCount = count;
+    const showing: number[] = [];
+    for (let entry = 1; entry <= 9; entry++) {
+      const before = h.shell.messagesOf(3).length;
+      WXMgr.countScreenEntry(index);
+      if (h.shell.messagesOf(3).length > before) showing.push(entry);
+    }
+    expect(showing).toEqual(shown);
+    expect(GameConfigs.interactionNum).toBe(9);
+    if (shown.length) expect(h.shell.payloadsOf(3)[0]).toEqual({ adid: `i${index}` });
+  });
+});
+
 describe("forwarding", () => {
   it("sends banners, native adverts and reports to the adapter with the build's ids", () => {
     WXMgr.showBanner();

@@ -88,6 +88,16 @@ export class WXMgr {
   }
 
   /**
+   * The interstitial rule of the counted screens (home 0; pet screen and settle dialogs 1): every
+   * entry counts, adverts on or off, and every `interactionCount`-th one shows the interstitial.
+   */
+  static countScreenEntry(index: number): void {
+    GameConfigs.interactionNum += 1;
+    const net = NetWorkMgr.instance;
+    if (fullScreenDue(GameConfigs.interactionNum, net.interactionSwitch, net.interactionCount)) WXMgr.showInter(index);
+  }
+
+  /**
    * The won-level dialog's way to the next level: every `fullScreenCount`-th call of the run shows
    * the advert first and goes on when it ends, whatever its result; the others go on at once.
    */

@@ -39,7 +39,7 @@ export function videoOutcome(code: unknown, placement: number): VideoOutcome {
   }
 }
 
-/** The full-screen cadence: every `count`-th request of the run while the switch is on. */
+/** The advert cadences (full-screen, interstitial): every `count`-th one of the run while the switch is on. */
 export function fullScreenDue(requestNumber: number, switchOn: boolean, count: number | undefined): boolean {
   if (!switchOn || typeof count !== "number" || !Number.isFinite(count) || count === 0) return false;
   return requestNumber % count === 0;
