@@ -30,6 +30,8 @@ function place(shown: NaviIcon): void {
     top: `${shown.y * 100}%`,
     width: `${side}px`,
     height: `${side}px`,
+    // The badge grows with the icon.
+    fontSize: `${Math.max(11, side * 0.13)}px`,
   });
   if (shown.iconurl) picture.src = shown.iconurl;
   else picture.removeAttribute("src");
