@@ -34,6 +34,8 @@ const builders: Record<string, PlatformBuilder> = {
   web: buildWebPage,
   // The web bundle that the Android shell loads: the same page, with the shell's settings block.
   android: buildWebPage,
+  // The same for the iOS shell.
+  ios: buildWebPage,
 };
 
 export async function build(options: BuildOptions): Promise<string> {

@@ -1,10 +1,17 @@
 // `npm start [-- --platform <name>]`: the backend stand-in on 127.0.0.1 (deploy/settings.json's
 // port, or PORT), serving the page built against that very address and the resource tree beside
-// it; the Android build is served inside the shell stand-in page.
+// it; the Android and iOS builds are served inside their shell stand-in pages.
 import path from "node:path";
 import { startBackend, readBackendSettings } from "../backend/index";
 import { build, parseBuildArgs } from "./build";
 import { buildAndroidShellPage } from "../hosts/android/buildShell";
+import { buildIOSShellPage } from "../hosts/ios/buildShell";
+
+/** The shells whose builds run inside a stand-in page, with the builder of that page. */
+const SHELL_PAGES: Record<string, { label: string; build(outDir: string): Promise<string> }> = {
+  android: { label: "Android", build: buildAndroidShellPage },
+  ios: { label: "iOS", build: buildIOSShellPage },
+};
 
 const repo = path.resolve(import.meta.dirname, "..");
 
@@ -20,16 +27,17 @@ function portFrom(env: string | undefined, fallback: number): number {
 function layoutFor(platform: string) {
   const assets = path.join(repo, "assets");
   const gameRoot = path.join(repo, "dist", platform);
-  if (platform !== "android") {
-    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], shellRoot: undefined };
+  const shellPage = SHELL_PAGES[platform];
+  if (!shellPage) {
+    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], shellRoot: undefined, shellPage };
   }
-  const shellRoot = path.join(repo, "dist/android-shell");
+  const shellRoot = path.join(repo, `dist/${platform}-shell`);
   const staticMounts = [
     { prefix: "/game/assets/", dir: assets },
     { prefix: "/game/", dir: gameRoot },
     { prefix: "/assets/", dir: assets },
   ];
-  return { gameRoot, staticDir: shellRoot, staticMounts, shellRoot };
+  return { gameRoot, staticDir: shellRoot, staticMounts, shellRoot, shellPage };
 }
 
 async function main(): Promise<void> {
@@ -49,12 +57,12 @@ async function main(): Promise<void> {
       outDir: layout.gameRoot,
       settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
     });
-    if (layout.shellRoot) await buildAndroidShellPage(layout.shellRoot);
+    if (layout.shellRoot && layout.shellPage) await layout.shellPage.build(layout.shellRoot);
   } catch (error) {
     await backend.close();
     throw error;
   }
-  console.log(layout.shellRoot ? `game in the Android shell stand-in: ${backend.url}/` : `game: ${backend.url}/`);
+  console.log(layout.shellPage ? `game in the ${layout.shellPage.label} shell stand-in: ${backend.url}/` : `game: ${backend.url}/`);
 }
 
 main().catch((error: unknown) => {

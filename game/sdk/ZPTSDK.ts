@@ -4,6 +4,7 @@
 import type { BaseSDK } from "./BaseSDK";
 import { type PlatformType, PlatDefine } from "./PlatDefine";
 import { AndroidSDK } from "./adapters/AndroidSDK";
+import { IOSSDK } from "./adapters/IOSSDK";
 import { WebSDK } from "./WebSDK";
 import { ZPTConfig } from "./ZPTConfig";
 
@@ -11,6 +12,7 @@ import { ZPTConfig } from "./ZPTConfig";
 const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
   [PlatDefine.PLAT_WEB]: () => WebSDK.getInstance(),
   [PlatDefine.PLAT_ANDROID]: () => AndroidSDK.getInstance(),
+  [PlatDefine.PLAT_IOS]: () => IOSSDK.getInstance(),
 };
 
 export class ZPTSDK {
