@@ -3,7 +3,7 @@ import { MiNetWorkMgr } from "./MiNetWorkMgr";
 import type { LoginAnswer } from "./sdkTypes";
 import { SwitchConfig } from "./SwitchConfig";
 import { configureBuild } from "./BuildSettings";
-import { channelHarness, freshChannelSdk, lastQuery, type ChannelHarness } from "./testChannel";
+import { channelHarness, freshChannelSdk, lastQuery, type ChannelHarness } from "../testing/channel";
 import { UUID_KEY } from "./ZPTUtils";
 import { WebSDK } from "./WebSDK";
 import { ZPTNetWorkMgr } from "./ZPTNetWorkMgr";

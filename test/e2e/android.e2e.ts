@@ -4,8 +4,8 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { startBackend, type Backend } from "../../backend/server";
 import { buildAndroidShellPage } from "../../hosts/android/buildShell";
 import { build } from "../../tools/build";
-import { launchChromium } from "./chromium";
-import { resultsDir } from "./harness";
+import { launchChromium } from "../../tools/browser/chromium";
+import { resultsDir } from "../../tools/browser/harness";
 
 // The shipped configuration end to end: the Android build inside the shell stand-in page, talking
 // to the backend stand-in, with the bridge in both directions.

@@ -2,13 +2,13 @@
 // stand-in's bridge, a fresh channel SDK built for the Android shell, and the backend stand-in on
 // a free loopback port.
 
-import { createEngine, setEngine, type Engine } from "../../../engine";
-import { createHeadlessPlatform, type HeadlessPlatform } from "../../../engine/platform/headless";
-import { startBackend, type Backend } from "../../../backend/server";
-import { headlessAndroidShell, type HeadlessShellOptions } from "../../../hosts/android/headless";
-import type { AndroidShell } from "../../../hosts/android/shell";
-import { configureBuild, type BuildSettings } from "../BuildSettings";
-import { resetSdk } from "../resetSdk";
+import { createEngine, setEngine, type Engine } from "../../engine";
+import { createHeadlessPlatform, type HeadlessPlatform } from "../../engine/platform/headless";
+import { startBackend, type Backend } from "../../backend/server";
+import { headlessAndroidShell, type HeadlessShellOptions } from "../../hosts/android/headless";
+import type { AndroidShell } from "../../hosts/android/shell";
+import { configureBuild, type BuildSettings } from "../sdk/BuildSettings";
+import { resetSdk } from "../sdk/resetSdk";
 
 export interface AndroidHarness {
   engine: Engine;

@@ -13,7 +13,7 @@ import { resetSdk } from "../sdk/resetSdk";
 import { TipsControl } from "../script/control/TipsControl";
 import { TipsView } from "../script/view/TipsView";
 import { registerUiClasses } from "../ui";
-import { NetWorkMgr } from "./NetWorkMgr";
+import { NetWorkMgr } from "../online/NetWorkMgr";
 
 export interface OnlineHarness {
   driver: Driver;
