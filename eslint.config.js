@@ -1,5 +1,6 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
+import layers from "./tools/lint/layers.js";
 
 export default tseslint.config(
   { ignores: ["dist/**", "node_modules/**", "assets/**", "test-results/**", "game/ui/**"] },
@@ -20,6 +21,35 @@ export default tseslint.config(
     rules: {
       "no-restricted-globals": ["error", "window", "document", "localStorage", "setTimeout", "setInterval", "XMLHttpRequest", "fetch"],
       "no-restricted-properties": ["error", { object: "Math", property: "random" }, { object: "Date", property: "now" }],
+    },
+  },
+  {
+    // Imports run one way; tests and their support may reach across to set a scene up.
+    files: ["**/*.ts"],
+    ignores: ["**/*.test.ts", "**/*.e2e.ts", "**/testing/**", "test/**"],
+    plugins: { layers },
+    rules: {
+      "layers/imports": ["error", {
+        zones: [
+          { from: ["engine/"], allow: ["engine/"], message: "The engine imports nothing outside engine/" },
+          {
+            from: ["game/script/board/"],
+            allow: ["game/script/board/", "game/foundation/rules.ts"],
+            message: "The board's rules import only each other and the rule constants",
+          },
+          {
+            from: ["game/online/", "game/sdk/", "game/foundation/"],
+            deny: ["game/script/", "game/ui/", "game/boot/"],
+            message: "Services never import screens or start-up; start-up wires a hook instead",
+          },
+          {
+            from: ["engine/", "game/", "hosts/", "backend/", "tools/", "web/"],
+            deny: ["test/"],
+            denyPattern: "(^|/)testing/",
+            message: "Product code and tools never import test support",
+          },
+        ],
+      }],
     },
   },
 );

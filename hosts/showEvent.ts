@@ -1,6 +1,6 @@
-// A mini-game host stand-in, just enough for the host entry script: the WeChat or Baidu host
-// object with its show event, the global object, and a module loader that records what it ran.
-// The WeChat adapter's issue grows this into the full host (login, adverts, sharing ...).
+// A mini-game host stand-in for the host entry script: the WeChat or Baidu host object with its
+// show event, the global object, and a module loader that records what it ran. It has no login,
+// adverts or sharing: the entry script needs none of them.
 
 import type { ShowEvent } from "../game/boot/launchData";
 import type { MiniGameHost } from "../game/boot/hostEntry";

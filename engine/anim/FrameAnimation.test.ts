@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { FrameAnimation } from "./FrameAnimation";
-import { testEngine, pngHeader, type TestEngine } from "../display/testEngine";
+import { testEngine, pngHeader, type TestEngine } from "../testing/engine";
 
 const frames = ["fx/spin_0.png", "fx/spin_1.png", "fx/spin_2.png"];
 const FILES = {

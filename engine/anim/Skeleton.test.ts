@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Skeleton } from "./Skeleton";
 import { createNodeOfType } from "../display/factory";
-import { testEngine, pngHeader, type TestEngine } from "../display/testEngine";
+import { testEngine, pngHeader, type TestEngine } from "../testing/engine";
 import { Canvas2DContext } from "../render/context2d";
 import { recordingSurface } from "../render/recordingCanvas";
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Image } from "./Image";
 import { ProgressBar } from "./ProgressBar";
 import type { Node } from "./Node";
-import { testEngine, pngHeader, type TestEngine } from "./testEngine";
+import { testEngine, pngHeader, type TestEngine } from "../testing/engine";
 import { Canvas2DContext } from "../render/context2d";
 import { recordingSurface } from "../render/recordingCanvas";
 

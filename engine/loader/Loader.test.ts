@@ -3,7 +3,7 @@ import { createDriver, type Driver } from "../testing/driver";
 import { FIXTURES_DIR } from "../testing/fixturesDir";
 import type { LoadedSkeleton } from "./handlers";
 import type { Atlas } from "./formats";
-import { pngHeader, testEngine } from "../display/testEngine";
+import { pngHeader, testEngine } from "../testing/engine";
 
 let d: Driver;
 

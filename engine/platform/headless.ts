@@ -1,44 +1,19 @@
-import { readFileSync, statSync } from "node:fs";
-import { isAbsolute, join, normalize, resolve, sep } from "node:path";
-import type {
-  AudioOutput,
-  AudioPlayOptions,
-  ConsoleLike,
-  HttpTransport,
-  KeyValueStore,
-  NativeClassBridge,
-  Platform,
-  PointerSink,
-  ResourceFetcher,
-  ResourceKind,
-  ScreenInfo,
-  TransportRequest,
-} from "./types";
+import { resolve } from "node:path";
+import type { HttpTransport, KeyValueStore, NativeClassBridge, Platform, PointerSink, ScreenInfo } from "./types";
 import { VirtualClock } from "../core/VirtualClock";
 import { seededRandom } from "../core/random";
 import { memoryStore } from "../storage/LocalStore";
-import { imageSize, wavDurationMs } from "../core/media";
+import { recordingAudio, type SoundPlay } from "./headless/audio";
+import { recordingConsole, type LogEntry } from "./headless/console";
+import { fileFetcher } from "./headless/files";
+import { errorText, nodeFetchTransport, scriptedTransport, type ScriptedTransport } from "./headless/transport";
+
+export type { SoundPlay } from "./headless/audio";
+export type { LogEntry } from "./headless/console";
+export type { ScriptedReply, ScriptedTransport } from "./headless/transport";
 
 // Node without a screen: a manual clock, files read from the asset tree, memory storage, sounds
 // written down instead of played. Everything a test can vary is an option.
-
-/** What a scripted transport answers: a reply, a network failure, or nothing at all. */
-export type ScriptedReply = { status: number; text: string } | "network-error" | "no-answer";
-export type ScriptedTransport = (request: TransportRequest) => ScriptedReply | Promise<ScriptedReply>;
-
-export interface SoundPlay {
-  url: string;
-  kind: "music" | "sound";
-  loops: number;
-  time: number;
-  volume: number;
-  stopped: boolean;
-}
-
-export interface LogEntry {
-  level: keyof ConsoleLike;
-  args: unknown[];
-}
 
 export interface HeadlessOptions {
   /** The resource root (usually "assets"), relative to the working directory or absolute. */
@@ -166,164 +141,3 @@ function isStore(value: HeadlessOptions["storage"]): value is KeyValueStore {
   return !!value && typeof (value as KeyValueStore).getItem === "function";
 }
 
-function recordingConsole(logs: LogEntry[], echo: "none" | "errors" | "all"): ConsoleLike {
-  const entry = (level: keyof ConsoleLike) => (...args: unknown[]) => {
-    logs.push({ level, args });
-    if (echo === "all" || (echo === "errors" && level === "error")) globalThis.console[level](...args);
-  };
-  return { log: entry("log"), info: entry("info"), warn: entry("warn"), error: entry("error"), debug: entry("debug") };
-}
-
-/** Resolves a resource path inside the root; a path that climbs out of it is refused. */
-function safeFile(root: string, path: string): string | null {
-  const clean = path.split(/[?#]/)[0].replace(/\\/g, "/");
-  if (clean === "" || isAbsolute(clean)) return null;
-  const full = join(root, normalize(clean));
-  return full === root || full.startsWith(root + sep) ? full : null;
-}
-
-function fileFetcher(root: string, clock: VirtualClock): ResourceFetcher {
-  return {
-    fetch(path: string, kind: ResourceKind, done) {
-      // Files are read at once and delivered on the next tick of the virtual clock, so loads
-      // finish in request order without waiting on real time.
-      let result: [string | null, unknown?];
-      try {
-        result = [null, readResource(root, path, kind)];
-      } catch (error) {
-        result = [`${path}: ${error instanceof Error ? error.message : String(error)}`];
-      }
-      clock.defer(() => done(result[0], result[1]));
-    },
-  };
-}
-
-function readResource(root: string, path: string, kind: ResourceKind): unknown {
-  const file = safeFile(root, path);
-  if (!file) throw new Error("outside the resource root");
-  let bytes: Buffer;
-  try {
-    if (!statSync(file).isFile()) throw new Error("not a file");
-    bytes = readFileSync(file);
-  } catch {
-    throw new Error("file not found");
-  }
-  if (kind === "binary") return new Uint8Array(bytes);
-  if (kind === "image") {
-    const size = imageSize(bytes);
-    if (!size) throw new Error("not a PNG or JPEG image");
-    return { width: size.width, height: size.height };
-  }
-  const text = bytes.toString("utf8");
-  return kind === "json" ? JSON.parse(text) : text;
-}
-
-function recordingAudio(ctx: { plays: SoundPlay[]; clock: VirtualClock; root: string }): AudioOutput {
-  return {
-    play(url: string, options: AudioPlayOptions) {
-      const play: SoundPlay = { url: options.name ?? url, kind: options.kind, loops: options.loops, time: ctx.clock.now(), volume: options.volume, stopped: false };
-      ctx.plays.push(play);
-      let cancel = () => {};
-      if (options.loops > 0) {
-        const length = clipLength(ctx.root, url);
-        cancel = ctx.clock.at(ctx.clock.now() + length * options.loops, () => {
-          play.stopped = true;
-          options.onEnded?.();
-        });
-      }
-      return {
-        stop() {
-          play.stopped = true;
-          cancel();
-        },
-        setVolume(volume: number) {
-          play.volume = volume;
-        },
-      };
-    },
-    preload(url, done) {
-      const file = safeFile(ctx.root, url);
-      let error: string | null = null;
-      try {
-        if (!file || !statSync(file).isFile()) error = `${url}: file not found`;
-      } catch {
-        error = `${url}: file not found`;
-      }
-      ctx.clock.defer(() => done(error));
-    },
-  };
-}
-
-/** A clip's length from its WAV header; clips we cannot read count as half a second. */
-function clipLength(root: string, url: string): number {
-  try {
-    const file = safeFile(root, url);
-    const ms = file ? wavDurationMs(new Uint8Array(readFileSync(file))) : null;
-    return ms && ms > 0 ? ms : 500;
-  } catch {
-    return 500;
-  }
-}
-
-function scriptedTransport(script: ScriptedTransport, clock: VirtualClock, track: <T>(p: Promise<T>) => Promise<T>): HttpTransport {
-  return (request, callbacks) => {
-    let live = true;
-    const answer = (reply: ScriptedReply) => {
-      if (!live || reply === "no-answer") return;
-      if (reply === "network-error") callbacks.onError("network error");
-      else {
-        callbacks.onProgress?.(1);
-        callbacks.onResponse(reply.status, reply.text);
-      }
-    };
-    let reply: ScriptedReply | Promise<ScriptedReply>;
-    try {
-      reply = script(request);
-    } catch (error) {
-      reply = "network-error";
-      clock.defer(() => callbacks.onError(errorText(error)));
-      return () => {};
-    }
-    if (reply instanceof Promise) void track(reply.then(answer, (error) => live && callbacks.onError(errorText(error))));
-    else {
-      const now = reply;
-      clock.defer(() => answer(now));
-    }
-    return () => void (live = false);
-  };
-}
-
-function nodeFetchTransport(clock: VirtualClock, track: <T>(p: Promise<T>) => Promise<T>): HttpTransport {
-  return (request, callbacks) => {
-    const controller = new AbortController();
-    // Real time bounds a real request, so settle() can never hang on a silent server.
-    const timer = setTimeout(() => controller.abort(), request.timeoutMs);
-    const work = (async () => {
-      try {
-        const response = await fetch(request.url, {
-          method: request.method,
-          headers: request.headers,
-          body: request.method === "GET" || request.method === "HEAD" ? undefined : request.body,
-          signal: controller.signal,
-        });
-        const text = await response.text();
-        clock.defer(() => {
-          callbacks.onProgress?.(1);
-          callbacks.onResponse(response.status, text);
-        });
-      } catch (error) {
-        const message = controller.signal.aborted ? "timeout" : errorText(error);
-        clock.defer(() => callbacks.onError(message));
-      } finally {
-        clearTimeout(timer);
-      }
-    })();
-    void track(work);
-    return () => controller.abort();
-  };
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
-  return String(error);
-}

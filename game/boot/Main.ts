@@ -87,7 +87,7 @@ export class Main {
   }
 
   private _login(sdk: BaseSDK): void {
-    sdk.init();
+    ZPTSDK.start(sdk);
     sdk.onsoundAll(() => MusicMgr.soundAll());
     sdk.onmuteAll(() => MusicMgr.muteAll());
     engine().timers.once(LOGIN_WAIT_MS, this, this._onLoginTimeout);

@@ -2,6 +2,8 @@
 // platform with the project settings, fills the class registry and creates the one Main.
 
 import { setEngine, type Engine, type EngineOptions } from "../../engine";
+import { onRequestFailure } from "../online/BackendClient";
+import { showNetworkTip } from "../script/view/networkTip";
 import { GameConfig } from "./GameConfig";
 import { Main } from "./Main";
 
@@ -19,5 +21,7 @@ export function runGame(host: GameHost): Main {
   });
   setEngine(e);
   GameConfig.init();
+  // Services report to the screens through hooks named here, never by importing them.
+  onRequestFailure(showNetworkTip);
   return new Main();
 }

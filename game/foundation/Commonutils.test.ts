@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Commonutils, type CountdownLabel } from "./Commonutils";
 import { GameConfigs } from "./GameConfigs";
-import { freshGame, type TestDriver } from "./testGame";
+import { freshGame, type TestDriver } from "../testing/game";
 
 let driver: TestDriver;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfigs, isFourByThree } from "./GameConfigs";
-import { freshGame, type TestDriver } from "./testGame";
+import { freshGame, type TestDriver } from "../testing/game";
 
 let driver: TestDriver | undefined;
 

@@ -1,5 +1,6 @@
 import { engine } from "../../engine";
 import { ZPTConfig } from "../sdk/ZPTConfig";
+import * as rules from "./rules";
 
 /** The user record adopted from the login answer; the offline user has `userId` 0. */
 export interface WebUserInfo {
@@ -33,10 +34,10 @@ export class GameConfigs {
 
   // Level and score.
   static curLevel: number;
-  static readonly LEVEL_MAX = 999;
-  static readonly BASE_RECT_SCORE = 5;
-  static readonly baseMonsterHp = 1200;
-  static readonly AddMonsterHp = 75;
+  static readonly LEVEL_MAX = rules.LEVEL_MAX;
+  static readonly BASE_RECT_SCORE = rules.BASE_RECT_SCORE;
+  static readonly baseMonsterHp = rules.baseMonsterHp;
+  static readonly AddMonsterHp = rules.AddMonsterHp;
   static GAME_SUM_SCORE: number;
   static score: number;
   static level: number;
@@ -46,8 +47,8 @@ export class GameConfigs {
   static startTs: number;
 
   // Energy limits.
-  static readonly ENERGY_INIT = 1000;
-  static readonly ENERGY_MAX = 9999;
+  static readonly ENERGY_INIT = rules.ENERGY_INIT;
+  static readonly ENERGY_MAX = rules.ENERGY_MAX;
 
   // Red packets; amounts in yuan.
   static redbagTotal: number;

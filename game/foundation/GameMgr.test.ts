@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameConfigs } from "./GameConfigs";
 import { GameMgr, GUARDIAN_FALLBACK_NAME } from "./GameMgr";
 import { createStatsRecord, type StatsRecord } from "./statsRecord";
-import { freshGame, loadTables, type TestDriver } from "./testGame";
+import { freshGame, loadTables, type TestDriver } from "../testing/game";
 
 let driver: TestDriver;
 

@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { MsgMgr } from "./MsgMgr";
-import { freshGame, loadTables, type TestDriver } from "./testGame";
+import { freshGame, loadTables, type TestDriver } from "../testing/game";
 
 let driver: TestDriver | undefined;
 

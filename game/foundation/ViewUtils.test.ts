@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ViewUtils, type EffectTarget } from "./ViewUtils";
-import { freshGame, type TestDriver } from "./testGame";
+import { freshGame, type TestDriver } from "../testing/game";
 
 let driver: TestDriver;
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameMgr } from "./GameMgr";
-import { appendLevelGoals, guardianIdOfLevel } from "./levelGoals";
+import { appendLevelGoals } from "./levelGoals";
+import { guardianIdOfLevel } from "./rules";
 
 beforeEach(() => GameMgr.reset());
 

@@ -1,15 +1,10 @@
-import { GameConfigs } from "./GameConfigs";
 import { GameMgr } from "./GameMgr";
-
-/** Guardian id of level L: a new guardian every six levels. */
-export function guardianIdOfLevel(level: number): number {
-  return Math.floor(level / 6) + 1;
-}
+import { LEVEL_MAX, goalByRule, guardianIdOfLevel } from "./rules";
 
 /** Goal (and guardian hit points) of level L; level 1's comes from the remote configuration. */
 export function goalOfLevel(level: number, firstGoal: number): number {
   if (level === 1) return firstGoal;
-  return GameConfigs.baseMonsterHp + level * GameConfigs.AddMonsterHp;
+  return goalByRule(level);
 }
 
 export interface AppendLevelGoalsOptions {
@@ -27,7 +22,7 @@ export interface AppendLevelGoalsOptions {
 export function appendLevelGoals(options: AppendLevelGoalsOptions): void {
   const goals = options.goals ?? GameMgr.goalArr;
   const guardianIds = options.guardianIds ?? GameMgr.monsterIdArr;
-  for (let level = 1; level < GameConfigs.LEVEL_MAX; level++) {
+  for (let level = 1; level < LEVEL_MAX; level++) {
     goals.push(goalOfLevel(level, options.firstGoal));
     guardianIds.push(guardianIdOfLevel(level));
   }

@@ -1,13 +1,11 @@
 // The request layer under the game's backend client: one HTTP request per operation, a 4000 ms
-// time-out, the network tip for every failure, and the user record that decides which requests
-// may go out at all.
+// time-out, one report of every failure to whoever start-up named, and the user record that
+// decides which requests may go out at all.
 
 import { engine } from "../../engine";
 import { GameConfigs, type WebUserInfo } from "../foundation/GameConfigs";
-import { MsgMgr } from "../foundation/MsgMgr";
 import { buildSettings } from "../sdk/BuildSettings";
 import type { LoginAnswer } from "../sdk/sdkTypes";
-import { TipsView } from "../script/view/TipsView";
 import { GAME_PATHS, TEXT_CHECK_PATH, type GameUrlMember } from "./gameEndpoints";
 import { gameUrl, type QueryPairs } from "./gameUrl";
 import { Ledger } from "./ledger";
@@ -19,6 +17,16 @@ export const MSG_NETWORK = 999011;
 
 export type HttpMethod = "get" | "post";
 export type ReplyHandler = (text: string) => void;
+
+let _failureHook: () => void = () => {};
+
+/**
+ * Names what the player sees when a request fails (start-up wires the network tip); the client
+ * only reports. Until it is wired a failure is logged and nothing opens.
+ */
+export function onRequestFailure(hook: () => void): void {
+  _failureHook = hook;
+}
 
 /** A login answer's user id: a number, or decimal digits in a text. */
 function userIdOf(value: unknown): number | undefined {
@@ -162,14 +170,8 @@ export class BackendClient implements Record<GameUrlMember, string> {
     try {
       onError?.();
     } finally {
-      // The tip shows even when the caller's own fallback went wrong.
-      showNetworkTip();
+      // The player hears of it even when the caller's own fallback went wrong.
+      _failureHook();
     }
   }
-}
-
-/** The tip for a failed request; before the message table has loaded it shows an empty text. */
-export function showNetworkTip(): void {
-  TipsView.tips = MsgMgr.getMsg(MSG_NETWORK) ?? "";
-  engine().scenes.openDialog(GameConfigs.SCENE_TIPSDIALOG);
 }

@@ -3,7 +3,7 @@ import { GameConfigs } from "../foundation/GameConfigs";
 import { resetFoundation } from "../foundation/resetFoundation";
 import { buildSettings, configureBuild } from "../sdk/BuildSettings";
 import { ZPTSDK } from "../sdk/ZPTSDK";
-import { androidHarness, type AndroidHarness } from "../sdk/adapters/testAndroid";
+import { androidHarness, type AndroidHarness } from "../testing/android";
 import { NetWorkMgr } from "./NetWorkMgr";
 import type { WeChatHost } from "./wxHost";
 import { WXMgr } from "./WXMgr";

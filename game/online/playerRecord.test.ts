@@ -4,7 +4,7 @@ import { ALL_ON_CONFIG_FILE } from "../../backend/game/configFile";
 import type { KeyValueStore } from "../../engine";
 import { GameConfigs } from "../foundation/GameConfigs";
 import { GameMgr } from "../foundation/GameMgr";
-import { onlineHarness, queryOf, type OnlineHarness, type OnlineOptions } from "./testOnline";
+import { onlineHarness, queryOf, type OnlineHarness, type OnlineOptions } from "../testing/online";
 
 let h: OnlineHarness;
 afterEach(async () => h?.close());

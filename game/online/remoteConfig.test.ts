@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { ALL_ON_CONFIG_FILE } from "../../backend/game/configFile";
-import { onlineHarness, type OnlineHarness } from "./testOnline";
+import { onlineHarness, type OnlineHarness } from "../testing/online";
 import { SWITCH_FIELDS } from "./remoteConfig";
 
 let h: OnlineHarness;

@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameConfigs } from "../foundation/GameConfigs";
 import type { NetWorkMgr } from "./NetWorkMgr";
-import { keysOf, onlineHarness, queryOf, type OnlineHarness } from "./testOnline";
+import { keysOf, onlineHarness, queryOf, type OnlineHarness } from "../testing/online";
 
 let h: OnlineHarness;
 afterEach(async () => h?.close());

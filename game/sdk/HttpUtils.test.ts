@@ -5,7 +5,7 @@ import type { Driver } from "../../engine/testing/driver";
 import { configureBuild } from "./BuildSettings";
 import { HttpUtils, type HttpHandlers } from "./HttpUtils";
 import { resetSdk } from "./resetSdk";
-import { freshChannelSdk } from "./testChannel";
+import { freshChannelSdk } from "../testing/channel";
 
 let driver: Driver | undefined;
 let sent: TransportRequest[] = [];

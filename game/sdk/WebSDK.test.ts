@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { channelHarness, lastQuery, type ChannelHarness } from "./testChannel";
+import { channelHarness, lastQuery, type ChannelHarness } from "../testing/channel";
 import { WebSDK } from "./WebSDK";
 import { UUID_KEY } from "./ZPTUtils";
 import { ZPTNetWorkMgr } from "./ZPTNetWorkMgr";

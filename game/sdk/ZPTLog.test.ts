@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Driver } from "../../engine/testing/driver";
 import { configureBuild } from "./BuildSettings";
 import { resetSdk } from "./resetSdk";
-import { freshChannelSdk } from "./testChannel";
+import { freshChannelSdk } from "../testing/channel";
 import { ZPTLog } from "./ZPTLog";
 import { ZPTUtils } from "./ZPTUtils";
 

@@ -3,10 +3,11 @@ import { MiNetWorkMgr } from "./MiNetWorkMgr";
 import type { LoginAnswer } from "./sdkTypes";
 import { SwitchConfig } from "./SwitchConfig";
 import { configureBuild } from "./BuildSettings";
-import { channelHarness, freshChannelSdk, lastQuery, type ChannelHarness } from "./testChannel";
+import { channelHarness, freshChannelSdk, lastQuery, type ChannelHarness } from "../testing/channel";
 import { UUID_KEY } from "./ZPTUtils";
 import { WebSDK } from "./WebSDK";
 import { ZPTNetWorkMgr } from "./ZPTNetWorkMgr";
+import { ZPTSDK } from "./ZPTSDK";
 
 const COMMON: [string, string][] = [
   ["gameId", "1207"],
@@ -53,6 +54,9 @@ describe("login", () => {
 
   it("adds idfa last, only when the adapter gives one", async () => {
     vi.spyOn(WebSDK.prototype, "getIDFA").mockReturnValue("6D92078A-8246-4BA4-AE5B-76104861E7DC");
+    await logIn();
+    expect(lastQuery(h.backend, "/login")?.map(([key]) => key)).not.toContain("idfa");
+    ZPTSDK.start(WebSDK.getInstance());
     await logIn();
     expect(lastQuery(h.backend, "/login")?.at(-1)).toEqual(["idfa", "6D92078A-8246-4BA4-AE5B-76104861E7DC"]);
     vi.restoreAllMocks();

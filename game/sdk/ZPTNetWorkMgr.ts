@@ -11,7 +11,6 @@ import type { LoginAnswer, LoginCallback } from "./sdkTypes";
 import { SwitchConfig, isRecord } from "./SwitchConfig";
 import { ZPTConfig } from "./ZPTConfig";
 import { ZPTLog } from "./ZPTLog";
-import { ZPTSDK } from "./ZPTSDK";
 import { ZPTUtils } from "./ZPTUtils";
 
 /** What one copy of the client keeps for the run; every object of that copy shares it. */
@@ -32,6 +31,8 @@ type Reply = Record<string, unknown>;
 
 let _mainState = freshClientState();
 let _mainInstance: ZPTNetWorkMgr | undefined;
+/** Where the login reads the advertising identifier; the running adapter names it when it starts. */
+let _advertisingId: () => string | undefined = () => undefined;
 
 /** A user id as the backend may write it: a number, or decimal digits in a text. */
 function userIdOf(answer: LoginAnswer): number | undefined {
@@ -70,6 +71,12 @@ export class ZPTNetWorkMgr {
   static reset(): void {
     _mainState = freshClientState();
     _mainInstance = undefined;
+    _advertisingId = () => undefined;
+  }
+
+  /** The adapter's advertising identifier, read at each login; every copy of the client uses it. */
+  static useAdvertisingId(source: () => string | undefined): void {
+    _advertisingId = source;
   }
 
   get _userId(): number {
@@ -109,7 +116,7 @@ export class ZPTNetWorkMgr {
       ["nickName", name],
       ["avator", avator],
     ];
-    const idfa = ZPTSDK.getSDK()?.getIDFA();
+    const idfa = _advertisingId();
     // An empty identifier is still the shell's answer (tracking refused) and goes as it is.
     if (idfa !== undefined) keys.push(["idfa", idfa]);
     let answered = false;

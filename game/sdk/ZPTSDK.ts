@@ -7,6 +7,7 @@ import { AndroidSDK } from "./adapters/AndroidSDK";
 import { IOSSDK } from "./adapters/IOSSDK";
 import { WebSDK } from "./WebSDK";
 import { ZPTConfig } from "./ZPTConfig";
+import { ZPTNetWorkMgr } from "./ZPTNetWorkMgr";
 
 /** Host adapters join this table as they are built; a type without an entry gets no adapter. */
 const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
@@ -18,5 +19,14 @@ const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
 export class ZPTSDK {
   static getSDK(): BaseSDK | undefined {
     return ADAPTERS[ZPTConfig.PLATTYPE as PlatformType]?.();
+  }
+
+  /**
+   * Starts the running adapter: its own set-up, then the channel client learns from it the
+   * advertising identifier the login carries, so the client never asks which adapter runs.
+   */
+  static start(sdk: BaseSDK): void {
+    sdk.init();
+    ZPTNetWorkMgr.useAdvertisingId(() => sdk.getIDFA());
   }
 }

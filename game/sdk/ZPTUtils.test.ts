@@ -4,7 +4,7 @@ import type { Driver } from "../../engine/testing/driver";
 import { configureBuild } from "./BuildSettings";
 import { PlatDefine } from "./PlatDefine";
 import { resetSdk } from "./resetSdk";
-import { freshChannelSdk } from "./testChannel";
+import { freshChannelSdk } from "../testing/channel";
 import { DEVICE_ID_FORM } from "./uuid";
 import { UUID_KEY, ZPTUtils } from "./ZPTUtils";
 

@@ -1,7 +1,7 @@
 import path from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { buildAndroidShellPage } from "../../hosts/android/buildShell";
-import { resultsDir } from "./harness";
+import { resultsDir } from "../../tools/browser/harness";
 import { openShellPage, playRewardedVideo, waitForHome, type ShellPageRun } from "./shellPage";
 
 // The shipped configuration end to end: the Android build inside the shell stand-in page, talking

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { findNode, openScenes, screenshot, startHarness, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "./harness";
+import { findNode, openScenes, screenshot, startHarness, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
 
 let harness: Harness;
 let demo: GamePage;

@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { assetsDir } from "./build";
-import { resultsDir, startHarness, type GamePage, type Harness } from "./harness";
+import { assetsDir } from "../../tools/browser/pages";
+import { resultsDir, startHarness, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // The art gallery against the real resource tree: every preloaded skeleton is there with the
 // clips the game plays, every picture loads, and the whole gallery is saved for a person to look at

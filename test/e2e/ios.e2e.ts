@@ -1,7 +1,7 @@
 import path from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { buildIOSShellPage } from "../../hosts/ios/buildShell";
-import { resultsDir } from "./harness";
+import { resultsDir } from "../../tools/browser/harness";
 import { openShellPage, playRewardedVideo, waitForHome, type ShellPageRun } from "./shellPage";
 
 // The iOS build inside the iOS shell stand-in page: it asks the shell for the advertising

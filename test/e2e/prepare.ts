@@ -1,5 +1,5 @@
 // Builds the pages under test once for the whole e2e run.
-import { buildE2ePages } from "./build";
+import { buildE2ePages } from "../../tools/browser/pages";
 
 try {
   await buildE2ePages();

@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { e2eWebRoot, ensureE2ePages, releaseWebRoot } from "./build";
-import { startHarness, type GamePage, type Harness } from "./harness";
+import { e2eWebRoot, ensureE2ePages, releaseWebRoot } from "../../tools/browser/pages";
+import { startHarness, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // A release build must carry nothing of the test hooks: neither in its files nor on its page.
 

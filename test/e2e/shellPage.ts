@@ -2,7 +2,7 @@ import path from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { startBackend, type Backend } from "../../backend/server";
 import { build } from "../../tools/build";
-import { launchChromium } from "./chromium";
+import { launchChromium } from "../../tools/browser/chromium";
 
 // A shell build end to end: the game's web bundle for one shell inside that shell's stand-in
 // page, talking to the backend stand-in, with the bridge in both directions.

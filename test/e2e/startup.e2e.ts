@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { openScenes, screenshot, startHarness, waitForNode, type GamePage, type Harness } from "./harness";
+import { openScenes, screenshot, startHarness, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // The game's page from navigation to the home scene, against the backend stand-in that serves it.
 

@@ -3,8 +3,8 @@ import { Skeleton } from "../../engine";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { GUARDIAN_FALLBACK_NAME, GameMgr } from "../../game/foundation/GameMgr";
 import { GuardianBattle } from "../../game/script/battle/GuardianBattle";
-import { settleLoads } from "../../game/script/battle/testBattleView";
-import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
+import { settleLoads } from "../../game/testing/battleView";
+import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/testing/levelGame";
 
 let game: LevelGame | undefined;
 afterEach(() => game?.d.dispose());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cellX, cellY } from "../../game/script/board/boardGrid";
-import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
+import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/testing/levelGame";
 import { Rect } from "../../game/script/Rect";
 
 let game: LevelGame | undefined;

@@ -3,7 +3,7 @@ import type { Node } from "../../engine";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { GameMgr } from "../../game/foundation/GameMgr";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
-import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
+import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/testing/levelGame";
 
 let game: LevelGame | undefined;
 afterEach(() => {

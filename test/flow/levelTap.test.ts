@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
+import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame } from "../../game/testing/levelGame";
 
 let game: LevelGame | undefined;
 afterEach(() => game?.d.dispose());

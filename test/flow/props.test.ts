@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
-import { settleLoads } from "../../game/script/battle/testBattleView";
-import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/script/control/levelTestGame";
+import { settleLoads } from "../../game/testing/battleView";
+import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/testing/levelGame";
 import type { Image, Node } from "../../engine";
 import { Rect } from "../../game/script/Rect";
 import { CHOSEN_MARK, COLOR_ANI, DESTROY_ANI, PropBar } from "../../game/script/props/PropBar";

@@ -5,7 +5,7 @@
 import { pathToFileURL } from "node:url";
 import { makeGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
-import { startHarness, waitForNode, tapNode } from "../../test/e2e/harness";
+import { startHarness, waitForNode, tapNode } from "../browser/harness";
 import { readBoard, tapCell } from "./levelScreen";
 
 export interface LevelFrameFigures {

@@ -7,7 +7,7 @@ import { build as viteBuild } from "vite";
 import { webBuildConfig } from "../../vite.config";
 import { buildFixtureAssets } from "./fixtures";
 import { start } from "../serve";
-import { launchChromium } from "../../test/e2e/chromium";
+import { launchChromium } from "../browser/chromium";
 import { measureStartup, printStartup } from "./startup";
 import { measureTapResolution, printTapResolution } from "./tapResolution";
 import { measureLevelFrame, printLevelFrame } from "./levelFrame";

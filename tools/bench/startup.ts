@@ -5,7 +5,7 @@ import { promises as fs } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
 import { startBackend } from "../../backend/server";
-import { launchChromium } from "../../test/e2e/chromium";
+import { launchChromium } from "../browser/chromium";
 import { build } from "../build";
 
 const repo = path.resolve(import.meta.dirname, "../..");

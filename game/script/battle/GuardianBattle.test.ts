@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Skeleton } from "../../../engine";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { GameMgr } from "../../foundation/GameMgr";
-import { freshGame, loadTables, type TestDriver } from "../../foundation/testGame";
+import { freshGame, loadTables, type TestDriver } from "../../testing/game";
 import { CRIT_COLOUR, NUMBER_COLOUR } from "./damageNumber";
 import { ATTACK_EFFECT_NAME, GuardianBattle } from "./GuardianBattle";
-import { makeLevelView, settleLoads, type TestLevelView } from "./testBattleView";
+import { makeLevelView, settleLoads, type TestLevelView } from "../../testing/battleView";
 import type { BattleView } from "./battleView";
 
 let d: TestDriver;

@@ -1,11 +1,11 @@
 // The arithmetic of the guardian battle: what one clear or one special attack does to the level's
 // numbers. Plain functions, so the worked cases can be checked without a scene.
 
-import { GameConfigs } from "../../foundation/GameConfigs";
+import { BASE_RECT_SCORE, ENERGY_INIT, ENERGY_MAX } from "../../foundation/rules";
 
 /** Damage per block squared: the pet's attack multiplier, as the counters left it, on base 5. */
 export function damageUnit(atta: number): number {
-  return Math.floor(GameConfigs.BASE_RECT_SCORE * atta);
+  return Math.floor(BASE_RECT_SCORE * atta);
 }
 
 /** Damage of a cleared group of `n` blocks. */
@@ -49,13 +49,13 @@ export function splitCoinShare(share: number): { tally: number; label: number } 
 export function readEnergy(text: string | null | undefined): number {
   const value = Number.parseInt(text ?? "", 10);
   if (!Number.isFinite(value)) return 0;
-  return Math.min(GameConfigs.ENERGY_MAX, Math.max(0, value));
+  return Math.min(ENERGY_MAX, Math.max(0, value));
 }
 
 /** The gauge after a gain; an amount of 0 or less leaves it as it is. */
 export function nextEnergy(stored: number, amount: number): number {
   if (!(amount > 0)) return stored;
-  return Math.min(GameConfigs.ENERGY_MAX, stored + Math.floor(amount));
+  return Math.min(ENERGY_MAX, stored + Math.floor(amount));
 }
 
 export interface SpecialAttackPlan {
@@ -70,9 +70,9 @@ export interface SpecialAttackPlan {
  * short of 1000. The gauge is spent whole, but the hit points fall by 1000 x skillMust at most.
  */
 export function planSpecialAttack(energy: number, hp: number, skillMust: number): SpecialAttackPlan | undefined {
-  if (hp <= 0 || energy < GameConfigs.ENERGY_INIT) return undefined;
+  if (hp <= 0 || energy < ENERGY_INIT) return undefined;
   return {
-    remaining: Math.max(0, Math.floor(hp - GameConfigs.ENERGY_INIT * skillMust)),
+    remaining: Math.max(0, Math.floor(hp - ENERGY_INIT * skillMust)),
     shown: Math.floor(energy * skillMust),
   };
 }

@@ -1,5 +1,4 @@
-import { GameConfigs } from "../../foundation/GameConfigs";
-import { guardianIdOfLevel } from "../../foundation/levelGoals";
+import { goalByRule, guardianIdOfLevel } from "../../foundation/rules";
 
 // The goal tables hold levels 1 to 998, while the level cap lets 999 and 1000 start. A level
 // without its own entry (or with an unusable one) continues the tables' own rule: the goal grows
@@ -14,7 +13,7 @@ function wholeLevel(level: number): number {
 export function levelGoal(level: number, goals: readonly number[]): number {
   const entry = goals[level - 1];
   if (typeof entry === "number" && Number.isFinite(entry) && entry > 0) return entry;
-  return GameConfigs.baseMonsterHp + wholeLevel(level) * GameConfigs.AddMonsterHp;
+  return goalByRule(wholeLevel(level));
 }
 
 /** The guardian's monster id in `level`. */

@@ -3,12 +3,12 @@ import { setEngine, type Node } from "../../../engine";
 import { createDriver } from "../../../engine/testing/driver";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { resetFoundation } from "../../foundation/resetFoundation";
-import { freshGame, type TestDriver } from "../../foundation/testGame";
+import { freshGame, type TestDriver } from "../../testing/game";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { configureBuild } from "../../sdk/BuildSettings";
-import { makeLevelView, settleLoads, type TestLevelView } from "../battle/testBattleView";
+import { makeLevelView, settleLoads, type TestLevelView } from "../../testing/battleView";
 import { CHOSEN_MARK, COLOR_ANI, DESTROY_ANI, HAMMER_SOUND, PropBar } from "./PropBar";
-import { TestBoard } from "./testBoard";
+import { TestBoard } from "../../testing/board";
 
 let d: TestDriver;
 let view: TestLevelView;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { freshGame, type TestDriver } from "../../foundation/testGame";
+import { freshGame, type TestDriver } from "../../testing/game";
 import { choosePayment, getItemNum, stockCount, updateItemNum } from "./propStock";
 
 let driver: TestDriver | undefined;

@@ -4,7 +4,7 @@
 // it or off the stage; the settle box must stay over the board.
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../engine";
-import { openLevel, type LevelGame } from "../control/levelTestGame";
+import { openLevel, type LevelGame } from "../../testing/levelGame";
 
 let game: LevelGame | undefined;
 afterEach(() => game?.d.dispose());

@@ -1,5 +1,5 @@
-// The home scene's view. For now the home screen is a title and a start button; the home-screen
-// issue grows it into the full screen with coins, diamonds and the pet.
+// The home scene's view: the title and the start button, and the level goals fixed on the first
+// home entry of a run.
 
 import { engine } from "../../../engine";
 import { coverStage } from "../../boot/screenFit";

@@ -2,7 +2,7 @@
 // second, an empty text before the message table, and the tablet squeeze.
 import { afterEach, describe, expect, it } from "vitest";
 import { GameConfigs } from "../../foundation/GameConfigs";
-import { onlineHarness, type OnlineHarness } from "../../online/testOnline";
+import { onlineHarness, type OnlineHarness } from "../../testing/online";
 import { TipsControl } from "../control/TipsControl";
 import { TipsView } from "./TipsView";
 

@@ -5,7 +5,7 @@ import { UUID_KEY } from "../ZPTUtils";
 import { resetSdk } from "../resetSdk";
 import { configureBuild } from "../BuildSettings";
 import { AndroidSDK } from "./AndroidSDK";
-import { androidHarness, type AndroidHarness } from "./testAndroid";
+import { androidHarness, type AndroidHarness } from "../../testing/android";
 
 let h: AndroidHarness;
 let sdk: AndroidSDK;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ZPTSDK } from "../ZPTSDK";
 import { UUID_KEY } from "../ZPTUtils";
 import { IDFA_WAIT_MS, IOSSDK } from "./IOSSDK";
-import { iosHarness, type IOSHarness } from "./testIOS";
+import { iosHarness, type IOSHarness } from "../../testing/ios";
 import type { HeadlessIOSShellOptions } from "../../../hosts/ios/headless";
 
 const IDFA = "6D92078A-8246-4BA4-AE5B-76104861E7DC";

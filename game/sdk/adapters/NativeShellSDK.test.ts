@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { NativeShell } from "../../../hosts/native/shell";
 import { ZPTSDK } from "../ZPTSDK";
 import type { NativeShellSDK } from "./NativeShellSDK";
-import { androidHarness, type ShellHarness } from "./testAndroid";
-import { iosHarness } from "./testIOS";
+import { androidHarness, type ShellHarness } from "../../testing/android";
+import { iosHarness } from "../../testing/ios";
 
 // What both shell adapters do alike, each against its own shell stand-in: advert requests, their
 // click reports, and the results that come back.

@@ -5,7 +5,7 @@ import { GameConfigs } from "../../foundation/GameConfigs";
 import { resetFoundation } from "../../foundation/resetFoundation";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { WXMgr } from "../../online/WXMgr";
-import { androidHarness, type AndroidHarness } from "./testAndroid";
+import { androidHarness, type AndroidHarness } from "../../testing/android";
 
 // The shipped build headless: start-up against the shell stand-in and the backend stand-in.
 

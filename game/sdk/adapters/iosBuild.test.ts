@@ -7,7 +7,7 @@ import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { WXMgr } from "../../online/WXMgr";
 import type { HeadlessIOSShellOptions } from "../../../hosts/ios/headless";
 import { IDFA_WAIT_MS } from "./IOSSDK";
-import { iosHarness, type IOSHarness } from "./testIOS";
+import { iosHarness, type IOSHarness } from "../../testing/ios";
 
 // The iOS build headless: start-up against the iOS shell stand-in and the backend stand-in.
 

@@ -1,16 +1,16 @@
 // Test support: the level scene opened on a fresh headless game, and boards set from text.
 
-import { PointerEvent, type Node } from "../../../engine";
-import { GameConfigs } from "../../foundation/GameConfigs";
-import { GameMgr } from "../../foundation/GameMgr";
-import { appendLevelGoals } from "../../foundation/levelGoals";
-import { freshGame, loadTables, type TestDriver } from "../../foundation/testGame";
-import { NetWorkMgr } from "../../online/NetWorkMgr";
-import { registerUiClasses } from "../../ui";
-import { EMPTY, makeGrid, type ColorGrid } from "../board/boardGrid";
-import { Rect } from "../Rect";
-import { GameStartView } from "../view/GameStartView";
-import { GameStartControl } from "./GameStartControl";
+import { PointerEvent, type Node } from "../../engine";
+import { GameConfigs } from "../foundation/GameConfigs";
+import { GameMgr } from "../foundation/GameMgr";
+import { appendLevelGoals } from "../foundation/levelGoals";
+import { freshGame, loadTables, type TestDriver } from "./game";
+import { NetWorkMgr } from "../online/NetWorkMgr";
+import { registerUiClasses } from "../ui";
+import { EMPTY, makeGrid, type ColorGrid } from "../script/board/boardGrid";
+import { Rect } from "../script/Rect";
+import { GameStartView } from "../script/view/GameStartView";
+import { GameStartControl } from "../script/control/GameStartControl";
 
 export interface LevelGame {
   d: TestDriver;

@@ -1,10 +1,10 @@
 // Test support: a level view with just the nodes and fields the battle and the props use, laid
 // out roughly like the scene, on a fresh engine.
 
-import { Box, FrameAnimation, Image, Label, ProgressBar, type Node } from "../../../engine";
-import type { TestDriver } from "../../foundation/testGame";
-import type { PropView } from "../props/propTypes";
-import type { BattleView } from "./battleView";
+import { Box, FrameAnimation, Image, Label, ProgressBar, type Node } from "../../engine";
+import type { TestDriver } from "./game";
+import type { PropView } from "../script/props/propTypes";
+import type { BattleView } from "../script/battle/battleView";
 
 function node<T extends Node>(parent: Node, made: T, name: string, x = 0, y = 0, w = 0, h = 0): T {
   made.name = name;

@@ -1,10 +1,10 @@
 // Test support: a board with real block nodes on the level board's grids and settle rules, small
 // enough to drive the props without the level controller.
 
-import { Image, engine, type Node } from "../../../engine";
-import { COLS, EMPTY, ROWS, makeGrid, rowMajorCells } from "../board/boardGrid";
-import { applyGravity, packColumns, replayColumns, replayFalls } from "../board/settle";
-import type { Cell, PropBoard } from "./propTypes";
+import { Image, engine, type Node } from "../../engine";
+import { COLS, EMPTY, ROWS, makeGrid, rowMajorCells } from "../script/board/boardGrid";
+import { applyGravity, packColumns, replayColumns, replayFalls } from "../script/board/settle";
+import type { Cell, PropBoard } from "../script/props/propTypes";
 
 export class TestBoard implements PropBoard {
   colorArr = makeGrid(EMPTY);

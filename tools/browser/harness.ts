@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startBackend, type Backend } from "../../backend/server";
-import { assetsDir, e2eWebRoot, ensureE2ePages } from "./build";
+import { assetsDir, e2eWebRoot, ensureE2ePages } from "./pages";
 import { launchChromium } from "./chromium";
 import type { NodeBox } from "../../engine/testhooks/nodeBox";
 

@@ -2,8 +2,8 @@
 // start-up loads them (through the engine's loader, read back from its cache).
 import { setEngine } from "../../engine";
 import { createDriver } from "../../engine/testing/driver";
-import { resetFoundation } from "./resetFoundation";
-import { MONSTER_TABLE, MSG_TABLE } from "./tables";
+import { resetFoundation } from "../foundation/resetFoundation";
+import { MONSTER_TABLE, MSG_TABLE } from "../foundation/tables";
 
 export type TestDriver = ReturnType<typeof createDriver>;
 

@@ -13,7 +13,9 @@ import { resetSdk } from "../sdk/resetSdk";
 import { TipsControl } from "../script/control/TipsControl";
 import { TipsView } from "../script/view/TipsView";
 import { registerUiClasses } from "../ui";
-import { NetWorkMgr } from "./NetWorkMgr";
+import { NetWorkMgr } from "../online/NetWorkMgr";
+import { onRequestFailure } from "../online/BackendClient";
+import { showNetworkTip } from "../script/view/networkTip";
 
 export interface OnlineHarness {
   driver: Driver;
@@ -50,6 +52,7 @@ export async function onlineHarness(options: OnlineOptions = {}): Promise<Online
   NetWorkMgr.reset();
   TipsView.reset();
   registerTipsDialog(driver);
+  onRequestFailure(showNetworkTip);
   if (!options.noTables) await driver.load(["Msg.json", "monster.json"]);
   return {
     driver,

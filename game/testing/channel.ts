@@ -4,8 +4,8 @@
 import { createDriver, type Driver } from "../../engine/testing/driver";
 import type { ScriptedTransport } from "../../engine/platform/headless";
 import { startBackend, type Backend, type BackendOptions } from "../../backend/server";
-import { configureBuild, type BuildSettings } from "./BuildSettings";
-import { resetSdk } from "./resetSdk";
+import { configureBuild, type BuildSettings } from "../sdk/BuildSettings";
+import { resetSdk } from "../sdk/resetSdk";
 
 export interface ChannelHarness {
   driver: Driver;

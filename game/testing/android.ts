@@ -2,15 +2,15 @@
 // bridge (the Android shell's unless told), a fresh channel SDK built for that shell, and the
 // backend stand-in on a free loopback port.
 
-import { createEngine, setEngine, type Engine } from "../../../engine";
-import { createHeadlessPlatform, type HeadlessPlatform } from "../../../engine/platform/headless";
-import { startBackend, type Backend } from "../../../backend/server";
-import { headlessAndroidShell, type HeadlessShellOptions } from "../../../hosts/android/headless";
-import type { AndroidShell } from "../../../hosts/android/shell";
-import type { HeadlessShell } from "../../../hosts/native/headless";
-import type { NativeShell } from "../../../hosts/native/shell";
-import { configureBuild, type BuildSettings } from "../BuildSettings";
-import { resetSdk } from "../resetSdk";
+import { createEngine, setEngine, type Engine } from "../../engine";
+import { createHeadlessPlatform, type HeadlessPlatform } from "../../engine/platform/headless";
+import { startBackend, type Backend } from "../../backend/server";
+import { headlessAndroidShell, type HeadlessShellOptions } from "../../hosts/android/headless";
+import type { AndroidShell } from "../../hosts/android/shell";
+import type { HeadlessShell } from "../../hosts/native/headless";
+import type { NativeShell } from "../../hosts/native/shell";
+import { configureBuild, type BuildSettings } from "../sdk/BuildSettings";
+import { resetSdk } from "../sdk/resetSdk";
 
 export interface ShellHarness<S extends NativeShell> {
   engine: Engine;

@@ -1,10 +1,10 @@
 // Test support: the iOS shell stand-in on the virtual clock, a channel SDK built for the iOS shell
 // and the backend stand-in.
 
-import { headlessIOSShell, type HeadlessIOSShellOptions } from "../../../hosts/ios/headless";
-import type { IOSShell } from "../../../hosts/ios/shell";
-import type { BuildSettings } from "../BuildSettings";
-import { shellHarness, type ShellHarness } from "./testAndroid";
+import { headlessIOSShell, type HeadlessIOSShellOptions } from "../../hosts/ios/headless";
+import type { IOSShell } from "../../hosts/ios/shell";
+import type { BuildSettings } from "../sdk/BuildSettings";
+import { shellHarness, type ShellHarness } from "./android";
 
 export type IOSHarness = ShellHarness<IOSShell>;
 

@@ -1,6 +1,6 @@
 import { existsSync } from "node:fs";
 import path from "node:path";
-import { build } from "../../tools/build";
+import { build } from "../build";
 
 // The pages under test: a web build with the test hooks, and a release build to prove it has
 // none; both kept apart from dist/web so that a release build there is never replaced.
