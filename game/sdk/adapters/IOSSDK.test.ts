@@ -13,7 +13,7 @@ let sdk: IOSSDK;
 async function start(shell: HeadlessIOSShellOptions = {}): Promise<void> {
   h = await iosHarness({ shell: { video: "never", fullScreen: "never", ...shell } });
   sdk = ZPTSDK.getSDK() as IOSSDK;
-  sdk.init();
+  ZPTSDK.start(sdk);
 }
 
 beforeEach(() => start());
