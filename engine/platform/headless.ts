@@ -4,6 +4,7 @@ import type {
   AudioOutput,
   AudioPlayOptions,
   ConsoleLike,
+  HostPage,
   HttpTransport,
   KeyValueStore,
   NativeClassBridge,
@@ -56,6 +57,8 @@ export interface HeadlessOptions {
   bridge?: NativeClassBridge;
   /** A mini-game host's global object, for tests of a mini-game build. */
   miniGameHost?: unknown;
+  /** A web portal's page, for tests of a portal build. */
+  hostPage?: HostPage;
   /** Which log lines also go to the process console; "errors" by default. */
   echo?: "none" | "errors" | "all";
 }
@@ -133,6 +136,7 @@ export function createHeadlessPlatform(options: HeadlessOptions): HeadlessPlatfo
     onUncaughtError: (h) => void uncaught.push(h),
     bridge: options.bridge,
     miniGameHost: options.miniGameHost,
+    hostPage: options.hostPage,
     query: () => ({ ...options.query }),
     setDueSource: (source) => clock.setDueSource(source),
     onResize: (h) => void resizeHandlers.push(h),
