@@ -34,6 +34,10 @@ const builders: Record<string, PlatformBuilder> = {
   web: buildWebPage,
   // The web bundle that the Android shell loads: the same page, with the shell's settings block.
   android: buildWebPage,
+  // The web portals run the plain page; their services come from the portal's own page around it.
+  "4399": buildWebPage,
+  qutoutiao: buildWebPage,
+  weili: buildWebPage,
 };
 
 export async function build(options: BuildOptions): Promise<string> {

@@ -1,10 +1,11 @@
 // `npm start [-- --platform <name>]`: the backend stand-in on 127.0.0.1 (deploy/settings.json's
 // port, or PORT), serving the page built against that very address and the resource tree beside
-// it; the Android build is served inside the shell stand-in page.
+// it; the Android and portal builds are served inside their host's stand-in page.
 import path from "node:path";
 import { startBackend, readBackendSettings } from "../backend/index";
 import { build, parseBuildArgs } from "./build";
 import { buildAndroidShellPage } from "../hosts/android/buildShell";
+import { portalPageBuilder } from "../hosts/portals/buildPortalPage";
 
 const repo = path.resolve(import.meta.dirname, "..");
 
@@ -16,20 +17,30 @@ function portFrom(env: string | undefined, fallback: number): number {
   return port;
 }
 
-/** Where the page is served: a shell build runs inside its shell stand-in page, under "game/". */
+type HostPageBuilder = (outDir: string) => Promise<string>;
+
+/** The stand-in page a host build runs inside; a plain web build has none. */
+function hostPageFor(platform: string): { builder: HostPageBuilder; dir: string; name: string } | undefined {
+  if (platform === "android") return { builder: buildAndroidShellPage, dir: "android-shell", name: "the Android shell stand-in" };
+  const portal = portalPageBuilder(platform, path.join(repo, "deploy/settings.json"));
+  return portal && { builder: portal, dir: `${platform}-portal`, name: `the ${platform} portal stand-in` };
+}
+
+/** Where the page is served: a host build runs inside its host's stand-in page, under "game/". */
 function layoutFor(platform: string) {
   const assets = path.join(repo, "assets");
   const gameRoot = path.join(repo, "dist", platform);
-  if (platform !== "android") {
-    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], shellRoot: undefined };
+  const host = hostPageFor(platform);
+  if (!host) {
+    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], host: undefined };
   }
-  const shellRoot = path.join(repo, "dist/android-shell");
+  const shellRoot = path.join(repo, "dist", host.dir);
   const staticMounts = [
     { prefix: "/game/assets/", dir: assets },
     { prefix: "/game/", dir: gameRoot },
     { prefix: "/assets/", dir: assets },
   ];
-  return { gameRoot, staticDir: shellRoot, staticMounts, shellRoot };
+  return { gameRoot, staticDir: shellRoot, staticMounts, host: { ...host, root: shellRoot } };
 }
 
 async function main(): Promise<void> {
@@ -49,12 +60,12 @@ async function main(): Promise<void> {
       outDir: layout.gameRoot,
       settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
     });
-    if (layout.shellRoot) await buildAndroidShellPage(layout.shellRoot);
+    if (layout.host) await layout.host.builder(layout.host.root);
   } catch (error) {
     await backend.close();
     throw error;
   }
-  console.log(layout.shellRoot ? `game in the Android shell stand-in: ${backend.url}/` : `game: ${backend.url}/`);
+  console.log(layout.host ? `game in ${layout.host.name}: ${backend.url}/` : `game: ${backend.url}/`);
 }
 
 main().catch((error: unknown) => {

@@ -1,18 +1,13 @@
 import path from "node:path";
-import type { Browser, Frame, Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import { startBackend, type Backend } from "../../backend/server";
+import type { Backend } from "../../backend/server";
 import { buildAndroidShellPage } from "../../hosts/android/buildShell";
-import { build } from "../../tools/build";
-import { launchChromium } from "./chromium";
 import { resultsDir } from "./harness";
+import { openInHostPage, type HostPageRun } from "./hostPages";
 
 // The shipped configuration end to end: the Android build inside the shell stand-in page, talking
 // to the backend stand-in, with the bridge in both directions.
-
-const repo = path.resolve(import.meta.dirname, "../..");
-const gameRoot = path.join(repo, "dist/e2e/android");
-const shellRoot = path.join(repo, "dist/e2e/android-shell");
 
 interface ShellMessageView {
   code: number;
@@ -20,43 +15,18 @@ interface ShellMessageView {
   payload?: string;
 }
 
+let run: HostPageRun;
 let backend: Backend;
-let browser: Browser;
 let page: Page;
 let game: Frame;
-const errors: string[] = [];
 
 beforeAll(async () => {
-  backend = await startBackend({
-    port: 0,
-    staticDir: shellRoot,
-    staticMounts: [
-      { prefix: "/game/assets/", dir: path.join(repo, "assets") },
-      { prefix: "/game/", dir: gameRoot },
-    ],
-  });
-  await build({
-    platform: "android",
-    testHooks: true,
-    outDir: gameRoot,
-    settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
-  });
-  await buildAndroidShellPage(shellRoot);
-  browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  page = await context.newPage();
-  page.on("console", (m) => void (m.type() === "error" && errors.push(`console: ${m.text()} ${m.location().url}`)));
-  page.on("pageerror", (e) => void errors.push(`page: ${e.message}`));
-  await page.goto(`${backend.url}/`);
-  await page.waitForFunction(() => document.querySelector("iframe")?.contentWindow && "__gameTest" in document.querySelector("iframe")!.contentWindow!, undefined, {
-    timeout: 20_000,
-  });
-  game = page.frames().find((f) => f.url().includes("/game/"))!;
+  run = await openInHostPage({ platform: "android", buildHostPage: buildAndroidShellPage });
+  ({ backend, page, game } = run);
 });
 
 afterAll(async () => {
-  await browser?.close().catch(() => {});
-  await backend?.close();
+  await run?.close();
 });
 
 const shellMessages = () =>
@@ -91,5 +61,5 @@ it("brings a rewarded video asked through the host façade back through the brid
   const closes = () => backend.log.forPath("/channel/game/ad/close").map((e) => Object.fromEntries(e.query).finished);
   await expect.poll(closes).toEqual(["2", "1"]);
   await page.waitForSelector("#advert.playing", { state: "detached" });
-  expect(errors).toEqual([]);
+  expect(run.errors).toEqual([]);
 });

@@ -22,10 +22,13 @@ afterEach(async () => {
 async function onPortals(platType: number): Promise<{ sdk: BaseSDK; calls: () => number }> {
   h = await portalHarness({ platType });
   const clock = engineClock();
-  const portals = [new Portal4399({ clock }), new QutoutiaoPortal({ clock }), new WeiliPortal({ clock, fire: () => {}, appKey: "", appSecret: "" })];
-  h.page.put(PAGE_SERVICE_4399, portals[0].pageService());
-  h.page.put(PAGE_OBJECT_QTT, portals[1].pageObject());
-  h.page.put(BRIDGE_WEILI, portals[2].bridge());
+  const portal4399 = new Portal4399({ clock });
+  const qutoutiao = new QutoutiaoPortal({ clock });
+  const weili = new WeiliPortal({ clock, fire: () => {}, appKey: "", appSecret: "" });
+  h.page.put(PAGE_SERVICE_4399, portal4399.pageService());
+  h.page.put(PAGE_OBJECT_QTT, qutoutiao.pageObject());
+  h.page.put(BRIDGE_WEILI, weili.bridge());
+  const portals = [portal4399, qutoutiao, weili];
   return { sdk: ZPTSDK.getSDK()!, calls: () => portals.reduce((n, p) => n + p.log.calls.length, 0) };
 }
 
