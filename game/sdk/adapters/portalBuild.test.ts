@@ -1,9 +1,5 @@
 import { afterEach, expect, it } from "vitest";
-import { runGame } from "../../boot/game";
-import { Main } from "../../boot/Main";
 import { GameConfigs } from "../../foundation/GameConfigs";
-import { resetFoundation } from "../../foundation/resetFoundation";
-import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { WXMgr } from "../../online/WXMgr";
 import { engineClock } from "../../../hosts/portals/headless";
 import { PAGE_SERVICE_4399, Portal4399 } from "../../../hosts/portals/portal4399";
@@ -11,6 +7,7 @@ import { PAGE_OBJECT_QTT, QutoutiaoPortal } from "../../../hosts/portals/qutouti
 import { BRIDGE_WEILI, WeiliPortal } from "../../../hosts/portals/weili";
 import { buildSettings } from "../BuildSettings";
 import { portalHarness, type PortalHarness } from "./testPortals";
+import { resetStartup, startToHome } from "./testStartup";
 
 // Each portal build headless: start-up against its portal stand-in and the backend stand-in, up
 // to the home scene and a rewarded video through the host façade.
@@ -19,9 +16,7 @@ let h: PortalHarness;
 
 afterEach(async () => {
   await h.close();
-  NetWorkMgr.reset();
-  WXMgr.reset();
-  Main.reset();
+  resetStartup();
 });
 
 type Place = (h: PortalHarness) => void;
@@ -37,12 +32,7 @@ const onWeili: Place = (h) => {
 async function startOn(platType: number, place: Place, search = ""): Promise<void> {
   h = await portalHarness({ platType, address: { search } });
   place(h);
-  resetFoundation();
-  NetWorkMgr.reset();
-  WXMgr.reset();
-  Main.reset();
-  runGame({ createEngine: () => h.engine });
-  for (let round = 0; round < 300 && !h.engine.scenes.openFiles().includes(GameConfigs.SCENE_HOMESCENE); round++) await h.advance(50);
+  await startToHome(h);
 }
 
 it.each([
