@@ -64,7 +64,7 @@ function onWeili(): WeiliPortal {
     clock,
     appKey: settings.weiliAppKey,
     appSecret: settings.weiliAppSecret,
-    user: { openId: keptId("weili-player", "wl_"), nickname: "微粒玩家", avatar: "" },
+    user: { openId: keptId("weili-player", "wl_"), nickname: "Weili 玩家", avatar: "" },
     advert: { event: "adPlaySuccess", afterMs: ADVERT_MS },
     fire: (event) => {
       overlay.hide();

@@ -8,7 +8,7 @@ export const PORTAL_NAMES: readonly PortalName[] = ["4399", "qutoutiao", "weili"
 export const PORTAL_LABELS: Readonly<Record<PortalName, string>> = {
   "4399": "4399 小游戏",
   qutoutiao: "趣头条",
-  weili: "微粒",
+  weili: "Weili 平台",
 };
 
 export interface PortalPageSettings {
