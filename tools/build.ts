@@ -34,6 +34,8 @@ const builders: Record<string, PlatformBuilder> = {
   web: buildWebPage,
   // The web bundle that the Android shell loads: the same page, with the shell's settings block.
   android: buildWebPage,
+  // The same for the iOS shell.
+  ios: buildWebPage,
   // The web portals run the plain page; their services come from the portal's own page around it.
   "4399": buildWebPage,
   qutoutiao: buildWebPage,

@@ -1,10 +1,11 @@
 // `npm start [-- --platform <name>]`: the backend stand-in on 127.0.0.1 (deploy/settings.json's
 // port, or PORT), serving the page built against that very address and the resource tree beside
-// it; the Android and portal builds are served inside their host's stand-in page.
+// it; the Android, iOS and portal builds are served inside their host's stand-in page.
 import path from "node:path";
 import { startBackend, readBackendSettings } from "../backend/index";
 import { build, parseBuildArgs } from "./build";
 import { buildAndroidShellPage } from "../hosts/android/buildShell";
+import { buildIOSShellPage } from "../hosts/ios/buildShell";
 import { portalPageBuilder } from "../hosts/portals/buildPortalPage";
 
 const repo = path.resolve(import.meta.dirname, "..");
@@ -19,9 +20,16 @@ function portFrom(env: string | undefined, fallback: number): number {
 
 type HostPageBuilder = (outDir: string) => Promise<string>;
 
+/** The shells whose builds run inside a stand-in page, with the builder of that page. */
+const SHELL_PAGES: Record<string, { label: string; builder: HostPageBuilder }> = {
+  android: { label: "Android", builder: buildAndroidShellPage },
+  ios: { label: "iOS", builder: buildIOSShellPage },
+};
+
 /** The stand-in page a host build runs inside; a plain web build has none. */
 function hostPageFor(platform: string): { builder: HostPageBuilder; dir: string; name: string } | undefined {
-  if (platform === "android") return { builder: buildAndroidShellPage, dir: "android-shell", name: "the Android shell stand-in" };
+  const shell = SHELL_PAGES[platform];
+  if (shell) return { builder: shell.builder, dir: `${platform}-shell`, name: `the ${shell.label} shell stand-in` };
   const portal = portalPageBuilder(platform, path.join(repo, "deploy/settings.json"));
   return portal && { builder: portal, dir: `${platform}-portal`, name: `the ${platform} portal stand-in` };
 }

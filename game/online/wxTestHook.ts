@@ -9,10 +9,14 @@ export interface WxTestHooks {
   showVideo(index: number): void;
   /** "reward" or "fail" for each handler run, in order. */
   videoResults(): string[];
+  /** Shows the shell's cross-promotion icon the way the home screen does; each tap is counted. */
+  showNavi(x: number, y: number, width: number, height: number): void;
+  naviTaps(): number;
 }
 
 export function createWxTestHooks(): WxTestHooks {
   const results: string[] = [];
+  let taps = 0;
   return {
     showVideo(index) {
       MusicMgr.muteAll();
@@ -24,5 +28,9 @@ export function createWxTestHooks(): WxTestHooks {
       );
     },
     videoResults: () => [...results],
+    showNavi(x, y, width, height) {
+      WXMgr.doShowNavi(x, y, width, height, "wx-test-game", "", () => void taps++);
+    },
+    naviTaps: () => taps,
   };
 }

@@ -110,7 +110,8 @@ export class ZPTNetWorkMgr {
       ["avator", avator],
     ];
     const idfa = ZPTSDK.getSDK()?.getIDFA();
-    if (idfa !== undefined && idfa !== "") keys.push(["idfa", idfa]);
+    // An empty identifier is still the shell's answer (tracking refused) and goes as it is.
+    if (idfa !== undefined) keys.push(["idfa", idfa]);
     let answered = false;
     const answer = (value?: LoginAnswer) => {
       if (answered) return;

@@ -1,5 +1,4 @@
-// Builds the shell stand-in page. It is never part of the game's bundle: `npm start -- --platform
-// android` serves it around that bundle, which it frames from "game/".
+// Builds the Android shell stand-in page.
 import { buildHostPage } from "../buildHostPage";
 
 export function buildAndroidShellPage(outDir: string): Promise<string> {

@@ -1,24 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { manualClock } from "../native/testing/manualClock";
 import { AndroidShell, type AndroidShellOptions } from "./shell";
 
 function shellWithClock(options: Partial<AndroidShellOptions> = {}) {
-  let now = 0;
-  const due: { at: number; run: () => void }[] = [];
-  const delivered: unknown[][] = [];
-  const shell = new AndroidShell({
-    schedule: (ms, run) => void due.push({ at: now + ms, run }),
-    now: () => now,
-    deliver: (name, code, value) => void delivered.push([name, code, value]),
-    ...options,
-  });
-  const advance = (ms: number) => {
-    now += ms;
-    for (const d of due.filter((x) => x.at <= now).sort((a, b) => a.at - b.at)) {
-      due.splice(due.indexOf(d), 1);
-      d.run();
-    }
-  };
-  return { shell, delivered, advance };
+  const clock = manualClock();
+  const shell = new AndroidShell({ ...clock.wiring, ...options });
+  return { shell, delivered: clock.delivered, advance: clock.advance };
 }
 
 describe("Android shell stand-in", () => {

@@ -1,9 +1,7 @@
 // The portal stand-ins for tests in Node: the page they stand on plugs into the headless
-// platform, and their answers run on the engine's virtual clock.
+// platform (their answers run on the engine's virtual clock: `engineClock`).
 
-import { currentEngine } from "../../engine";
 import type { HostPage } from "../../engine/platform/types";
-import type { PortalClock } from "./portalCalls";
 
 export interface HeadlessPortalPage {
   page: HostPage;
@@ -11,16 +9,6 @@ export interface HeadlessPortalPage {
   put(name: string, value: unknown): void;
   /** Fires a page event, as a portal script would. */
   fire(event: string): void;
-}
-
-export function engineClock(): PortalClock {
-  const engine = () => {
-    const found = currentEngine();
-    if (!found) throw new Error("the portal stand-ins need a running engine");
-    return found;
-  };
-  // A fresh owner per answer: two answers due together must not replace each other.
-  return { schedule: (ms, run) => void engine().timers.once(ms, {}, run), now: () => engine().now() };
 }
 
 export function headlessPortalPage(address: { search?: string; hash?: string } = {}): HeadlessPortalPage {

@@ -1,10 +1,9 @@
 // What every portal stand-in shares: the clock it answers by, and the record of the game's calls.
 
-export interface PortalClock {
-  /** Runs `run` after `ms` on the clock the game runs by. */
-  schedule(ms: number, run: () => void): void;
-  now(): number;
-}
+import type { HostClock } from "../engineClock";
+
+/** The clock a portal answers by: the page's in a browser, `engineClock` in tests. */
+export type PortalClock = HostClock;
 
 export interface PortalCall {
   method: string;

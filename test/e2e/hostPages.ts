@@ -62,3 +62,22 @@ export async function openInHostPage(o: HostPageOptions): Promise<HostPageRun> {
     },
   };
 }
+
+/** Until the game's frame shows the home scene. */
+export function waitForHome(game: Frame): Promise<unknown> {
+  return game.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes().includes("HomeScene.scene"), undefined, {
+    timeout: 30_000,
+  });
+}
+
+/** Asks for a rewarded video through the host façade and waits for the game's result of it. */
+export async function playRewardedVideo(run: HostPageRun, screenshotPath: string): Promise<string[]> {
+  await run.game.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { showVideo(i: number): void } } }).__gameTest.wx.showVideo(1));
+  await run.page.waitForSelector("#advert.playing", { timeout: 5_000 });
+  await run.page.waitForTimeout(800);
+  await run.page.screenshot({ path: screenshotPath });
+  await run.game.waitForFunction(() => (globalThis as unknown as { __gameTest: { wx: { videoResults(): string[] } } }).__gameTest.wx.videoResults().length > 0, undefined, {
+    timeout: 10_000,
+  });
+  return run.game.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { videoResults(): string[] } } }).__gameTest.wx.videoResults());
+}

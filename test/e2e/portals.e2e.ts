@@ -4,17 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Backend } from "../../backend/server";
 import { portalPageBuilder } from "../../hosts/portals/buildPortalPage";
 import { resultsDir } from "./harness";
-import { openInHostPage, type HostPageRun } from "./hostPages";
+import { openInHostPage, playRewardedVideo, waitForHome, type HostPageRun } from "./hostPages";
 
 // Each web portal end to end: its build inside the portal stand-in page, talking to the backend
 // stand-in, logging in through the portal and playing a rewarded video that the portal answers.
 
 const repo = path.resolve(import.meta.dirname, "../..");
-
-interface GameTest {
-  scenes(): string[];
-  wx: { showVideo(index: number): void; videoResults(): string[] };
-}
 
 interface PortalView {
   log: { calls: { method: string; args: unknown[] }[] };
@@ -45,10 +40,9 @@ describe.each(PORTALS)("the %s portal", (name, platType, advertCall, player) => 
 
   const portalCalls = () =>
     page.evaluate(() => (globalThis as unknown as { __portal: PortalView }).__portal.log.calls.map((c) => c.method));
-  const videoResults = () => game.evaluate(() => (globalThis as unknown as { __gameTest: GameTest }).__gameTest.wx.videoResults());
 
   it("logs in through the portal, reaches the home scene and plays a rewarded video", async () => {
-    await game.waitForFunction(() => (globalThis as unknown as { __gameTest: GameTest }).__gameTest.scenes().includes("HomeScene.scene"), undefined, { timeout: 30_000 });
+    await waitForHome(game);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: path.join(resultsDir, `${name}-home.png`) });
     const login = Object.fromEntries(backend.log.last("/channel/game/login")!.query);
@@ -56,11 +50,7 @@ describe.each(PORTALS)("the %s portal", (name, platType, advertCall, player) => 
     if (player === "portal") expect(login.nickName).not.toBe("");
     else expect(login).toMatchObject({ nickName: "", avator: "" });
 
-    await game.evaluate(() => (globalThis as unknown as { __gameTest: GameTest }).__gameTest.wx.showVideo(1));
-    await page.waitForSelector("#advert.playing", { timeout: 5_000 });
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: path.join(resultsDir, `${name}-advert.png`) });
-    await expect.poll(videoResults, { timeout: 10_000 }).toEqual(["reward"]);
+    expect(await playRewardedVideo(run, path.join(resultsDir, `${name}-advert.png`))).toEqual(["reward"]);
     expect((await portalCalls()).filter((m) => m === advertCall)).toHaveLength(1);
     await page.waitForSelector("#advert.playing", { state: "detached" });
     expect(run.errors).toEqual([]);

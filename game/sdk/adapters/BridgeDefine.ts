@@ -2,9 +2,12 @@
 // back. The shell's side was written against these numbers, so none of them may ever move.
 
 export class BridgeDefine {
-  /** The shell's bridge class and its one static entry point. */
+  /** The Android shell's bridge class and its one static entry point. */
   static readonly BRIDGE_CLASS = "com.zaptide.gamebridge.ZPTBridge";
   static readonly BRIDGE_METHOD = "gameEvent";
+  /** The iOS shell's bridge class and its two-part selector (the code, then the payload). */
+  static readonly IOS_BRIDGE_CLASS = "ZPTBridge";
+  static readonly IOS_BRIDGE_METHOD = "gameEvent:andparam:";
   /** The global function of the page that the shell calls with (code, value). */
   static readonly RECEIVER = "onGameEvent";
 
@@ -37,5 +40,14 @@ export class BridgeDefine {
   static readonly ONMUTEALL = 14;
 }
 
-/** A code as it crosses to the shell: a number, or for 15 and 16 their text. */
+/** A code as it crosses to the shell: a number, or its decimal text (15 and 16, and all on iOS). */
 export type BridgeCode = number | string;
+
+/** Where a shell's messages go: its bridge class and the static method that takes them. */
+export interface BridgeTarget {
+  className: string;
+  method: string;
+}
+
+export const ANDROID_BRIDGE: BridgeTarget = { className: BridgeDefine.BRIDGE_CLASS, method: BridgeDefine.BRIDGE_METHOD };
+export const IOS_BRIDGE: BridgeTarget = { className: BridgeDefine.IOS_BRIDGE_CLASS, method: BridgeDefine.IOS_BRIDGE_METHOD };

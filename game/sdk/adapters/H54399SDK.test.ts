@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CODE_FAILED, CODE_STARTED, CODE_WATCHED, PAGE_SERVICE_4399, Portal4399, type Portal4399Options } from "../../../hosts/portals/portal4399";
-import { engineClock } from "../../../hosts/portals/headless";
+import { engineClock } from "../../../hosts/engineClock";
 import { ZPTSDK } from "../ZPTSDK";
 import { UUID_KEY } from "../ZPTUtils";
 import { H54399SDK } from "./H54399SDK";

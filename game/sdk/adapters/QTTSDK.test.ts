@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { engineClock } from "../../../hosts/portals/headless";
+import { engineClock } from "../../../hosts/engineClock";
 import { PAGE_OBJECT_QTT, QutoutiaoPortal, type QttVideoAnswer } from "../../../hosts/portals/qutoutiao";
 import { qttPlayerFor } from "../../../backend/channel/qttRoutes";
 import { buildSettings } from "../BuildSettings";

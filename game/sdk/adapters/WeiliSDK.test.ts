@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { engineClock } from "../../../hosts/portals/headless";
+import { engineClock } from "../../../hosts/engineClock";
 import { BRIDGE_WEILI, EVENT_ERROR, EVENT_SUCCESS, WeiliPortal, type WeiliOptions } from "../../../hosts/portals/weili";
 import { buildSettings } from "../BuildSettings";
 import { ZPTSDK } from "../ZPTSDK";

@@ -3,7 +3,7 @@
 
 import { engine } from "../../../engine";
 import { ZPTLog } from "../ZPTLog";
-import { BridgeDefine, type BridgeCode } from "./BridgeDefine";
+import { BridgeDefine, type BridgeCode, type BridgeTarget } from "./BridgeDefine";
 
 export type BridgeReceiver = (code: unknown, value: unknown) => void;
 
@@ -11,14 +11,14 @@ export type BridgeReceiver = (code: unknown, value: unknown) => void;
  * Sends one message. The class is looked up afresh for every call. Without `payload` the static
  * method gets the code alone (the Android shell's banner hiding expects exactly that).
  */
-export function sendBridgeMessage(code: BridgeCode, ...payload: [] | [string]): void {
-  const cls = engine().bridge?.findClass(BridgeDefine.BRIDGE_CLASS);
+export function sendBridgeMessage(target: BridgeTarget, code: BridgeCode, ...payload: [] | [string]): void {
+  const cls = engine().bridge?.findClass(target.className);
   if (!cls) {
     ZPTLog.error("no native bridge for message", code);
     return;
   }
   try {
-    cls.callStatic(BridgeDefine.BRIDGE_METHOD, code, ...payload);
+    cls.callStatic(target.method, code, ...payload);
   } catch (error) {
     // A shell that throws must not take the game's screen down with it.
     ZPTLog.error("native bridge message failed", code, error);

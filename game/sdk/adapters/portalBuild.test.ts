@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { WXMgr } from "../../online/WXMgr";
-import { engineClock } from "../../../hosts/portals/headless";
+import { engineClock } from "../../../hosts/engineClock";
 import { PAGE_SERVICE_4399, Portal4399 } from "../../../hosts/portals/portal4399";
 import { PAGE_OBJECT_QTT, QutoutiaoPortal } from "../../../hosts/portals/qutoutiao";
 import { BRIDGE_WEILI, WeiliPortal } from "../../../hosts/portals/weili";

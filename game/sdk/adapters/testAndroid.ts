@@ -1,53 +1,28 @@
-// Test support: a fresh engine on the virtual clock whose platform carries the Android shell
-// stand-in's bridge, a fresh channel SDK built for the Android shell, and the backend stand-in on
-// a free loopback port.
+// Test support: a fresh engine on the virtual clock whose platform carries a shell stand-in's
+// bridge (the Android shell's unless told), a fresh channel SDK built for that shell, and the
+// backend stand-in on a free loopback port.
 
-import { createEngine, setEngine, type Engine } from "../../../engine";
-import { createHeadlessPlatform, type HeadlessPlatform } from "../../../engine/platform/headless";
-import { startBackend, type Backend } from "../../../backend/server";
 import { headlessAndroidShell, type HeadlessShellOptions } from "../../../hosts/android/headless";
 import type { AndroidShell } from "../../../hosts/android/shell";
-import { configureBuild, type BuildSettings } from "../BuildSettings";
-import { resetSdk } from "../resetSdk";
+import type { HeadlessShell } from "../../../hosts/native/headless";
+import type { NativeShell } from "../../../hosts/native/shell";
+import type { BuildSettings } from "../BuildSettings";
+import { hostHarness, type HostHarness } from "./testHost";
 
-export interface AndroidHarness {
-  engine: Engine;
-  platform: HeadlessPlatform;
-  shell: AndroidShell;
-  backend: Backend;
-  /** Moves the virtual clock and then delivers the requests it sent. */
-  advance(ms: number): Promise<void>;
-  settle(): Promise<void>;
+export interface ShellHarness<S extends NativeShell> extends HostHarness {
+  shell: S;
   /** The decoded query pairs of every request to a channel path ("/ad/close", ...). */
   queries(path: string): [string, string][][];
-  close(): Promise<void>;
 }
 
-export async function androidHarness(o: { shell?: HeadlessShellOptions; build?: Partial<BuildSettings> } = {}): Promise<AndroidHarness> {
-  const backend = await startBackend({ port: 0 });
-  resetSdk();
-  const { shell, bridge } = headlessAndroidShell(o.shell);
-  const platform = createHeadlessPlatform({ assetsDir: "assets", bridge, echo: "none" });
-  const engine = createEngine(platform, { designWidth: 750, designHeight: 1334, scaleMode: "fixedwidth" });
-  setEngine(engine);
-  engine.start();
-  configureBuild({ platType: 4, channelId: "android.kembo", channelBackendUrl: backend.url + "/channel", gameBackendUrl: backend.url, ...o.build });
-  const settle = () => platform.settle();
-  return {
-    engine,
-    platform,
-    shell,
-    backend,
-    async advance(ms) {
-      platform.advance(ms);
-      await settle();
-    },
-    settle,
-    queries: (path) => backend.log.forPath("/channel/game" + path).map((e) => e.query),
-    async close() {
-      engine.dispose();
-      await backend.close();
-      resetSdk();
-    },
-  };
+export type AndroidHarness = ShellHarness<AndroidShell>;
+
+export function androidHarness(o: { shell?: HeadlessShellOptions; build?: Partial<BuildSettings> } = {}): Promise<AndroidHarness> {
+  return shellHarness(() => headlessAndroidShell(o.shell), { platType: 4, channelId: "android.kembo", ...o.build });
+}
+
+/** `build` names the shell's platform type and channel id; the backend addresses are the stand-in's. */
+export async function shellHarness<S extends NativeShell>(makeShell: () => HeadlessShell<S>, build: Partial<BuildSettings>): Promise<ShellHarness<S>> {
+  const harness = await hostHarness({ host: makeShell, carried: (made) => ({ bridge: made.bridge }), build, queryRoot: "/channel/game" });
+  return { ...harness, shell: harness.host.shell };
 }

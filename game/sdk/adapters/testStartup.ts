@@ -16,10 +16,14 @@ export function resetStartup(): void {
   Main.reset();
 }
 
-/** Runs the game on `engine` until the home scene is open (or 15 s of virtual time have passed). */
-export async function startToHome(h: { engine: Engine; advance(ms: number): Promise<void> }): Promise<void> {
+/**
+ * Runs the game on `engine` until the home scene is open (or 15 s of virtual time have passed);
+ * answers the engine's time at that moment.
+ */
+export async function startToHome(h: { engine: Engine; advance(ms: number): Promise<void> }): Promise<number> {
   resetFoundation();
   resetStartup();
   runGame({ createEngine: () => h.engine });
   for (let round = 0; round < 300 && !h.engine.scenes.openFiles().includes(GameConfigs.SCENE_HOMESCENE); round++) await h.advance(50);
+  return h.engine.now();
 }
