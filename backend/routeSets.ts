@@ -2,6 +2,7 @@
 // server's options into a route set; the channel's endpoints come first, the game backend's
 // endpoints join below them.
 
+import { qttRouteSet } from "./channel/qttRoutes";
 import { channelRouteSet } from "./channel/routes";
 import { gameRouteSet } from "./game/routes";
 import type { RouteSet } from "./routes";
@@ -20,5 +21,6 @@ export type RouteSetFactory = (options: RouteSetOptions) => RouteSet;
 
 export const ROUTE_SETS: readonly RouteSetFactory[] = [
   (o) => channelRouteSet({ prefix: o.channelPrefix, configFile: o.channelConfigFile }),
+  (o) => qttRouteSet({ prefix: o.channelPrefix }),
   (o) => gameRouteSet({ configFile: o.gameConfigFile }),
 ];

@@ -36,6 +36,10 @@ const builders: Record<string, PlatformBuilder> = {
   android: buildWebPage,
   // The same for the iOS shell.
   ios: buildWebPage,
+  // The web portals run the plain page; their services come from the portal's own page around it.
+  "4399": buildWebPage,
+  qutoutiao: buildWebPage,
+  weili: buildWebPage,
 };
 
 export async function build(options: BuildOptions): Promise<string> {

@@ -1,17 +1,12 @@
 // `npm start [-- --platform <name>]`: the backend stand-in on 127.0.0.1 (deploy/settings.json's
 // port, or PORT), serving the page built against that very address and the resource tree beside
-// it; the Android and iOS builds are served inside their shell stand-in pages.
+// it; the Android, iOS and portal builds are served inside their host's stand-in page.
 import path from "node:path";
 import { startBackend, readBackendSettings } from "../backend/index";
 import { build, parseBuildArgs } from "./build";
 import { buildAndroidShellPage } from "../hosts/android/buildShell";
 import { buildIOSShellPage } from "../hosts/ios/buildShell";
-
-/** The shells whose builds run inside a stand-in page, with the builder of that page. */
-const SHELL_PAGES: Record<string, { label: string; build(outDir: string): Promise<string> }> = {
-  android: { label: "Android", build: buildAndroidShellPage },
-  ios: { label: "iOS", build: buildIOSShellPage },
-};
+import { portalPageBuilder } from "../hosts/portals/buildPortalPage";
 
 const repo = path.resolve(import.meta.dirname, "..");
 
@@ -23,21 +18,37 @@ function portFrom(env: string | undefined, fallback: number): number {
   return port;
 }
 
-/** Where the page is served: a shell build runs inside its shell stand-in page, under "game/". */
+type HostPageBuilder = (outDir: string) => Promise<string>;
+
+/** The shells whose builds run inside a stand-in page, with the builder of that page. */
+const SHELL_PAGES: Record<string, { label: string; builder: HostPageBuilder }> = {
+  android: { label: "Android", builder: buildAndroidShellPage },
+  ios: { label: "iOS", builder: buildIOSShellPage },
+};
+
+/** The stand-in page a host build runs inside; a plain web build has none. */
+function hostPageFor(platform: string): { builder: HostPageBuilder; dir: string; name: string } | undefined {
+  const shell = SHELL_PAGES[platform];
+  if (shell) return { builder: shell.builder, dir: `${platform}-shell`, name: `the ${shell.label} shell stand-in` };
+  const portal = portalPageBuilder(platform, path.join(repo, "deploy/settings.json"));
+  return portal && { builder: portal, dir: `${platform}-portal`, name: `the ${platform} portal stand-in` };
+}
+
+/** Where the page is served: a host build runs inside its host's stand-in page, under "game/". */
 function layoutFor(platform: string) {
   const assets = path.join(repo, "assets");
   const gameRoot = path.join(repo, "dist", platform);
-  const shellPage = SHELL_PAGES[platform];
-  if (!shellPage) {
-    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], shellRoot: undefined, shellPage };
+  const host = hostPageFor(platform);
+  if (!host) {
+    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], host: undefined };
   }
-  const shellRoot = path.join(repo, `dist/${platform}-shell`);
+  const shellRoot = path.join(repo, "dist", host.dir);
   const staticMounts = [
     { prefix: "/game/assets/", dir: assets },
     { prefix: "/game/", dir: gameRoot },
     { prefix: "/assets/", dir: assets },
   ];
-  return { gameRoot, staticDir: shellRoot, staticMounts, shellRoot, shellPage };
+  return { gameRoot, staticDir: shellRoot, staticMounts, host: { ...host, root: shellRoot } };
 }
 
 async function main(): Promise<void> {
@@ -57,12 +68,12 @@ async function main(): Promise<void> {
       outDir: layout.gameRoot,
       settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
     });
-    if (layout.shellRoot && layout.shellPage) await layout.shellPage.build(layout.shellRoot);
+    if (layout.host) await layout.host.builder(layout.host.root);
   } catch (error) {
     await backend.close();
     throw error;
   }
-  console.log(layout.shellPage ? `game in the ${layout.shellPage.label} shell stand-in: ${backend.url}/` : `game: ${backend.url}/`);
+  console.log(layout.host ? `game in ${layout.host.name}: ${backend.url}/` : `game: ${backend.url}/`);
 }
 
 main().catch((error: unknown) => {

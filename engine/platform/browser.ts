@@ -7,6 +7,7 @@ import { attachCanvasPointer } from "./browser/pointer";
 import { parseQuery } from "./browser/query";
 import { createCanvasRenderer } from "../render/canvas2d";
 import { createWindowBridge } from "./browser/nativeBridge";
+import { createWindowHostPage } from "./browser/hostPage";
 
 export interface BrowserPlatformOptions {
   canvas: HTMLCanvasElement;
@@ -65,6 +66,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): BrowserP
     query: () => parseQuery(win.location.search),
     // A shell's web view (or the shell stand-in page around the game) supplies the classes.
     bridge: createWindowBridge(win),
+    hostPage: createWindowHostPage(win),
     onResize(handler) {
       // A turned phone or a browser bar sliding away changes the stage's area.
       win.addEventListener("resize", handler);

@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import type { HttpTransport, KeyValueStore, NativeClassBridge, Platform, PointerSink, ScreenInfo } from "./types";
+import type { HostPage, HttpTransport, KeyValueStore, NativeClassBridge, Platform, PointerSink, ScreenInfo } from "./types";
 import { VirtualClock } from "../core/VirtualClock";
 import { seededRandom } from "../core/random";
 import { memoryStore } from "../storage/LocalStore";
@@ -31,6 +31,8 @@ export interface HeadlessOptions {
   bridge?: NativeClassBridge;
   /** A mini-game host's global object, for tests of a mini-game build. */
   miniGameHost?: unknown;
+  /** A web portal's page, for tests of a portal build. */
+  hostPage?: HostPage;
   /** Which log lines also go to the process console; "errors" by default. */
   echo?: "none" | "errors" | "all";
 }
@@ -108,6 +110,7 @@ export function createHeadlessPlatform(options: HeadlessOptions): HeadlessPlatfo
     onUncaughtError: (h) => void uncaught.push(h),
     bridge: options.bridge,
     miniGameHost: options.miniGameHost,
+    hostPage: options.hostPage,
     query: () => ({ ...options.query }),
     setDueSource: (source) => clock.setDueSource(source),
     onResize: (h) => void resizeHandlers.push(h),

@@ -82,6 +82,19 @@ export interface NativeClassBridge {
   setGlobalCallback(name: string, handler: (...args: unknown[]) => void): void;
 }
 
+/**
+ * What a web portal's page offers a game it runs: objects that its own scripts put on the page,
+ * events that they fire on it, and the page address that the portal opened the game with.
+ */
+export interface HostPage {
+  /** A global object of the portal's page by name (also found on a same-origin framing page). */
+  object(name: string): unknown;
+  /** Listens for an event that the portal fires on the game's page. */
+  on(event: string, handler: (event: unknown) => void): void;
+  /** The address's query part and fragment, each with its leading "?" or "#", or empty. */
+  address(): { search: string; hash: string };
+}
+
 export interface ConsoleLike {
   log(...args: unknown[]): void;
   info(...args: unknown[]): void;
@@ -119,6 +132,8 @@ export interface Platform {
    * the platform of a mini-game host only; its presence is the engine's mini-game flag.
    */
   miniGameHost?: unknown;
+  /** The web portal's page around the game (its page service, page events, its address). */
+  hostPage?: HostPage;
   /** The page address's query, when there is one (the web build reads `debug=true`). */
   query(): Record<string, string>;
   /**

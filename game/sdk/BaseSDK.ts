@@ -59,7 +59,8 @@ export class BaseSDK {
     return undefined;
   }
   installShortcut(_callback?: (result: number) => void): void {}
-  canPlayAd(): boolean {
+  /** No value where the host has not answered yet (4399), which counts as "no". */
+  canPlayAd(): boolean | undefined {
     return true;
   }
   /** The iOS advertising identifier; the login carries `idfa` only when this gives a value. */

@@ -18,6 +18,15 @@ export interface AdIdTables {
   oppoPackage: string;
 }
 
+/** What the web portals issue for the game, or host for it. */
+export interface PortalSettings {
+  /** Image that the Qutoutiao video offer shows, an address on the portal's game-centre site. */
+  qutoutiaoVideoImage: string;
+  /** The Weili bridge's app key (32 lowercase hexadecimal digits) and app secret (16). */
+  weiliAppKey: string;
+  weiliAppSecret: string;
+}
+
 /** What differs between deployments of the same product: deploy/settings.json. */
 export interface DeploySettings {
   gameId: number;
@@ -27,6 +36,7 @@ export interface DeploySettings {
   /** Web host of the game backend ("/game", "/kembo", "/weixin", "/vosk" hang below it). */
   gameBackendUrl: string;
   ids: AdIdTables;
+  portals: PortalSettings;
 }
 
 export interface BuildSettings extends DeploySettings {
@@ -66,6 +76,7 @@ function fromDeployFile(): DeploySettings {
     channelBackendUrl: file.channelBackendUrl,
     gameBackendUrl: file.gameBackendUrl,
     ids: file.ids,
+    portals: file.portals,
   };
 }
 

@@ -4,7 +4,10 @@
 import type { BaseSDK } from "./BaseSDK";
 import { type PlatformType, PlatDefine } from "./PlatDefine";
 import { AndroidSDK } from "./adapters/AndroidSDK";
+import { H54399SDK } from "./adapters/H54399SDK";
 import { IOSSDK } from "./adapters/IOSSDK";
+import { QTTSDK } from "./adapters/QTTSDK";
+import { WeiliSDK } from "./adapters/WeiliSDK";
 import { WebSDK } from "./WebSDK";
 import { ZPTConfig } from "./ZPTConfig";
 import { ZPTNetWorkMgr } from "./ZPTNetWorkMgr";
@@ -14,6 +17,9 @@ const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
   [PlatDefine.PLAT_WEB]: () => WebSDK.getInstance(),
   [PlatDefine.PLAT_ANDROID]: () => AndroidSDK.getInstance(),
   [PlatDefine.PLAT_IOS]: () => IOSSDK.getInstance(),
+  [PlatDefine.PLAT_QTT]: () => QTTSDK.getInstance(),
+  [PlatDefine.PLAT_4399]: () => H54399SDK.getInstance(),
+  [PlatDefine.PLAT_WEILI]: () => WeiliSDK.getInstance(),
 };
 
 export class ZPTSDK {

@@ -27,7 +27,7 @@ export function compileBuildSettings(o: CompileOptions): CompileResult {
   const checked = validateDeploySettings(o.deploy);
   problems.push(...checked.problems);
   if (problems.length > 0 || !checked.settings || platType === undefined) return { problems };
-  const { gameId, loginWs, channelBackendUrl, gameBackendUrl, ids } = checked.settings;
+  const { gameId, loginWs, channelBackendUrl, gameBackendUrl, ids, portals } = checked.settings;
   const settings: BuildSettings = {
     ...SHIPPED_SETTINGS,
     platType,
@@ -37,6 +37,7 @@ export function compileBuildSettings(o: CompileOptions): CompileResult {
     channelBackendUrl,
     gameBackendUrl,
     ids,
+    portals,
     ...o.overrides,
   };
   return { settings, problems: [] };

@@ -24,6 +24,14 @@ describe("deployment settings", () => {
     expect(problems.join("\n")).toContain(problem);
   });
 
+  it("reports portal settings of the wrong form", () => {
+    const file = { ...structuredClone(shipped), portals: { qutoutiaoVideoImage: "refresh.png", weiliAppKey: "ABC", weiliAppSecret: "9c2e4a6b8d0f1e3a" } };
+    expect(validateDeploySettings(file).problems).toEqual([
+      "portals.qutoutiaoVideoImage is not an address: refresh.png",
+      "portals.weiliAppKey must be 32 lowercase hexadecimal digits",
+    ]);
+  });
+
   it("reports addresses of the wrong form", () => {
     const file = { ...structuredClone(shipped), loginWs: "https://x.test", channelBackendUrl: "x/" };
     expect(validateDeploySettings(file).problems).toEqual(

@@ -47,6 +47,20 @@ function idTableProblems(ids: Raw): string[] {
   return problems;
 }
 
+const HEX = (digits: number) => new RegExp(`^[0-9a-f]{${digits}}$`);
+
+function portalProblems(portals: unknown): string[] {
+  if (!isRecord(portals)) return ["portals must be an object"];
+  const problems: string[] = [];
+  const image = addressProblem("portals.qutoutiaoVideoImage", portals.qutoutiaoVideoImage, ["http", "https"]);
+  if (image) problems.push(image);
+  for (const [key, digits] of [["weiliAppKey", 32], ["weiliAppSecret", 16]] as const) {
+    const value = portals[key];
+    if (typeof value !== "string" || !HEX(digits).test(value)) problems.push(`portals.${key} must be ${digits} lowercase hexadecimal digits`);
+  }
+  return problems;
+}
+
 /** Every problem of the file, or none; `settings` is set only when there are none. */
 export function validateDeploySettings(raw: unknown): { settings?: DeploySettings; problems: string[] } {
   if (!isRecord(raw)) return { problems: ["the settings must be a JSON object"] };
@@ -63,5 +77,6 @@ export function validateDeploySettings(raw: unknown): { settings?: DeploySetting
   }
   if (isRecord(raw.ids)) problems.push(...idTableProblems(raw.ids));
   else problems.push("ids must be an object");
+  problems.push(...portalProblems(raw.portals));
   return problems.length > 0 ? { problems } : { settings: raw as unknown as DeploySettings, problems };
 }

@@ -1,6 +1,7 @@
 // A fresh channel SDK for each test: the build block, the adapters' instances, both client copies
 // and the configuration switches back to their start values.
 
+import { QTTSDK } from "./adapters/QTTSDK";
 import { BaseSDK } from "./BaseSDK";
 import { resetBuild } from "./BuildSettings";
 import { MiNetWorkMgr } from "./MiNetWorkMgr";
@@ -11,6 +12,7 @@ import { ZPTUtils } from "./ZPTUtils";
 export function resetSdk(): void {
   resetBuild();
   BaseSDK.forgetInstances();
+  QTTSDK.resetLaunch();
   ZPTNetWorkMgr.reset();
   MiNetWorkMgr.reset();
   SwitchConfig.reset();

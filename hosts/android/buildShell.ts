@@ -1,6 +1,6 @@
 // Builds the Android shell stand-in page.
-import { buildShellPage } from "../native/buildShell";
+import { buildHostPage } from "../buildHostPage";
 
 export function buildAndroidShellPage(outDir: string): Promise<string> {
-  return buildShellPage(import.meta.dirname, outDir);
+  return buildHostPage({ root: import.meta.dirname, outDir, scriptsDir: "shell" });
 }

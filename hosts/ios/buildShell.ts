@@ -1,6 +1,6 @@
 // Builds the iOS shell stand-in page.
-import { buildShellPage } from "../native/buildShell";
+import { buildHostPage } from "../buildHostPage";
 
 export function buildIOSShellPage(outDir: string): Promise<string> {
-  return buildShellPage(import.meta.dirname, outDir);
+  return buildHostPage({ root: import.meta.dirname, outDir, scriptsDir: "shell" });
 }

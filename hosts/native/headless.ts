@@ -1,8 +1,8 @@
 // A shell stand-in for tests in Node: its bridge plugs into the headless platform and its answers
 // run on the engine's virtual clock, so a test decides to the millisecond when they come.
 
-import { currentEngine } from "../../engine";
 import type { NativeClassBridge } from "../../engine/platform/types";
+import { engineClock } from "../engineClock";
 import type { NativeShell, NativeShellOptions } from "./shell";
 
 export interface HeadlessShell<S extends NativeShell> {
@@ -21,15 +21,8 @@ export type ShellWiring = Pick<NativeShellOptions, "schedule" | "now" | "deliver
 
 export function headlessShell<S extends NativeShell>(create: (wiring: ShellWiring) => S): HeadlessShell<S> {
   const globals = new Map<string, (...args: unknown[]) => void>();
-  const clock = () => {
-    const engine = currentEngine();
-    if (!engine) throw new Error("the shell stand-in needs a running engine");
-    return engine;
-  };
   const shell = create({
-    // A fresh owner per answer: two answers due together must not replace each other.
-    schedule: (ms, run) => clock().timers.once(ms, {}, run),
-    now: () => clock().now(),
+    ...engineClock(),
     deliver: (name, code, value) => globals.get(name)?.(code, value),
   });
   const table = shell.classTable();

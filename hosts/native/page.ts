@@ -2,6 +2,8 @@
 // in a frame. Its bridge table stands on this page before the game starts (the game finds it on
 // its parent page), and a video "plays" on an overlay for a moment and counts as watched.
 
+import { advertOverlay } from "../advertOverlay";
+import { gameFrame } from "../hostFrame";
 import { DO, ON, RECEIVER, type NativeShell, type NativeShellOptions, type VideoAnswer } from "./shell";
 
 const FRIENDLY_VIDEO: VideoAnswer = { startedAfterMs: 300, result: 1, resultAfterMs: 2500 };
@@ -18,8 +20,7 @@ export interface ShellPageOptions<S extends NativeShell> {
 }
 
 export function mountShellPage<S extends NativeShell>(o: ShellPageOptions<S>): { shell: S; frame: HTMLIFrameElement } {
-  const frame = document.createElement("iframe");
-  frame.id = "game";
+  const frame = gameFrame();
   const overlay = advertOverlay(o.tag);
   const shell = o.create({
     schedule: (ms, run) => void window.setTimeout(run, ms),
@@ -49,31 +50,4 @@ function isFinalAdvertAnswer(code: unknown, value: unknown): boolean {
 
 function durationOf(answer: VideoAnswer): number | undefined {
   return answer === "never" ? undefined : answer.resultAfterMs;
-}
-
-function advertOverlay(tag: string) {
-  const element = document.createElement("div");
-  element.id = "advert";
-  element.innerHTML =
-    '<div class="card"><div class="title">广告</div><div class="note"></div>' + '<div class="bar"><div class="fill"></div></div><div class="tag"></div></div>';
-  (element.querySelector(".tag") as HTMLElement).textContent = tag;
-  const note = element.querySelector(".note") as HTMLElement;
-  const fill = element.querySelector(".fill") as HTMLElement;
-  return {
-    element,
-    show(text: string, durationMs?: number) {
-      note.textContent = text;
-      fill.style.transition = "none";
-      fill.style.width = "0";
-      element.classList.add("playing");
-      if (durationMs === undefined) return;
-      // Lay the empty bar out first, so the fill runs from empty to full over the advert.
-      void fill.offsetWidth;
-      fill.style.transition = `width ${durationMs}ms linear`;
-      fill.style.width = "100%";
-    },
-    hide() {
-      element.classList.remove("playing");
-    },
-  };
 }

@@ -2,7 +2,8 @@ import path from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { buildAndroidShellPage } from "../../hosts/android/buildShell";
 import { resultsDir } from "../../tools/browser/harness";
-import { openShellPage, playRewardedVideo, waitForHome, type ShellPageRun } from "./shellPage";
+import { playRewardedVideo, waitForHome } from "./hostPages";
+import { openShellPage, type ShellPageRun } from "./shellPage";
 
 // The shipped configuration end to end: the Android build inside the shell stand-in page, talking
 // to the backend stand-in, with the bridge in both directions.

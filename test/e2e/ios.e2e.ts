@@ -2,7 +2,8 @@ import path from "node:path";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import { buildIOSShellPage } from "../../hosts/ios/buildShell";
 import { resultsDir } from "../../tools/browser/harness";
-import { openShellPage, playRewardedVideo, waitForHome, type ShellPageRun } from "./shellPage";
+import { playRewardedVideo, waitForHome } from "./hostPages";
+import { openShellPage, type ShellPageRun } from "./shellPage";
 
 // The iOS build inside the iOS shell stand-in page: it asks the shell for the advertising
 // identifier, logs in with it, plays a rewarded video and shows the shell's cross-promotion icon.

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { runGame } from "../../boot/game";
-import { Main } from "../../boot/Main";
 import { GameConfigs } from "../../foundation/GameConfigs";
-import { resetFoundation } from "../../foundation/resetFoundation";
-import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { WXMgr } from "../../online/WXMgr";
 import { androidHarness, type AndroidHarness } from "../../testing/android";
+import { resetStartup, startToHome } from "../../testing/startup";
 
 // The shipped build headless: start-up against the shell stand-in and the backend stand-in.
 
@@ -13,19 +10,12 @@ let h: AndroidHarness;
 
 beforeEach(async () => {
   h = await androidHarness({ shell: { video: "never", fullScreen: "never" } });
-  resetFoundation();
-  NetWorkMgr.reset();
-  WXMgr.reset();
-  Main.reset();
-  runGame({ createEngine: () => h.engine });
-  for (let round = 0; round < 300 && !h.engine.scenes.openFiles().includes(GameConfigs.SCENE_HOMESCENE); round++) await h.advance(50);
+  await startToHome(h);
 });
 
 afterEach(async () => {
   await h.close();
-  NetWorkMgr.reset();
-  WXMgr.reset();
-  Main.reset();
+  resetStartup();
 });
 
 it("logs in over the channel backend, tells the shell once and opens the home scene", () => {

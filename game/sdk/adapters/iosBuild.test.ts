@@ -1,13 +1,10 @@
 import { afterEach, expect, it } from "vitest";
-import { runGame } from "../../boot/game";
-import { Main } from "../../boot/Main";
 import { GameConfigs } from "../../foundation/GameConfigs";
-import { resetFoundation } from "../../foundation/resetFoundation";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
-import { WXMgr } from "../../online/WXMgr";
 import type { HeadlessIOSShellOptions } from "../../../hosts/ios/headless";
 import { IDFA_WAIT_MS } from "./IOSSDK";
 import { iosHarness, type IOSHarness } from "../../testing/ios";
+import { resetStartup, startToHome } from "../../testing/startup";
 
 // The iOS build headless: start-up against the iOS shell stand-in and the backend stand-in.
 
@@ -17,20 +14,12 @@ const atHome = () => h.engine.scenes.openFiles().includes(GameConfigs.SCENE_HOME
 
 async function startGame(shell: HeadlessIOSShellOptions): Promise<number> {
   h = await iosHarness({ shell: { video: "never", fullScreen: "never", ...shell } });
-  resetFoundation();
-  NetWorkMgr.reset();
-  WXMgr.reset();
-  Main.reset();
-  runGame({ createEngine: () => h.engine });
-  for (let round = 0; round < 400 && !atHome(); round++) await h.advance(50);
-  return h.engine.now();
+  return startToHome(h);
 }
 
 afterEach(async () => {
   await h.close();
-  NetWorkMgr.reset();
-  WXMgr.reset();
-  Main.reset();
+  resetStartup();
 });
 
 it("logs in with the shell's identifier and opens the home scene, with no start notice", async () => {
