@@ -14,6 +14,7 @@ import type {
   ScreenInfo,
   TransportRequest,
 } from "./types";
+import { HTTP_TIMEOUT } from "./types";
 import { VirtualClock } from "../core/VirtualClock";
 import { seededRandom } from "../core/random";
 import { memoryStore } from "../storage/LocalStore";
@@ -312,7 +313,7 @@ function nodeFetchTransport(clock: VirtualClock, track: <T>(p: Promise<T>) => Pr
           callbacks.onResponse(response.status, text);
         });
       } catch (error) {
-        const message = controller.signal.aborted ? "timeout" : errorText(error);
+        const message = controller.signal.aborted ? HTTP_TIMEOUT : errorText(error);
         clock.defer(() => callbacks.onError(message));
       } finally {
         clearTimeout(timer);
