@@ -287,9 +287,9 @@ export class GameStartControl extends Script implements LevelEndBoard {
       this.rewards.showRedBagOrItem(this.num);
     }
     if (this.num >= 2 && !hammer) this._clearGroup(tap);
-    else this.blocks.forget(tap.cleared);
-    if (hammer) this.props.hammer(block);
-    else if (this.num < 2) view.unClick.visible = false;
+    else if (hammer) this._hammerRemoval(block, tap);
+    else view.unClick.visible = false;
+    // Gravity and packing were decided with the tap; the nodes now make the same moves.
     this.blocks.replayFalls(tap.falls);
     this.blocks.replayColumns(tap.columns);
     this.gameEnd();
@@ -334,6 +334,12 @@ export class GameStartControl extends Script implements LevelEndBoard {
     const sound = clearSoundFor(tap.cleared.length);
     if (sound) engine().sound.playSound(sound);
     this.blocks.removeStaggered(tap.cleared, (block, i) => this.battle.aniColor(tap.colour, block.x, block.y, i));
+  }
+
+  /** The tap resolution emptied the tapped cell; the prop takes its block away and settles up. */
+  private _hammerRemoval(block: Node, tap: TapResolution): void {
+    this.blocks.forget(tap.cleared);
+    this.props.hammer(block);
   }
 
   /** The praise for the group size `num`; every time here is a tween delay, never cancelled. */

@@ -230,7 +230,11 @@ export class PropBar {
     if (this.diamondPropOr) this._chargeDiamonds({ settlesDebt: true });
   }
 
-  /** The tap handler's branch while the hammer is armed: that one block goes, nothing else. */
+  /**
+   * The tap handler's branch while the hammer is armed: that one block goes, nothing else. The
+   * level controller's tap resolution has already emptied its cell; a board that still holds the
+   * block has its cell emptied here.
+   */
   hammer(block: Node): void {
     const view = this.view;
     view.labAni.visible = false;
