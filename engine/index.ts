@@ -40,6 +40,7 @@ export { Pool } from "./pool/Pool";
 export { SoundManager, type PlayMusicOptions, type PlaySoundOptions } from "./sound/SoundManager";
 export { LocalStore, memoryStore } from "./storage/LocalStore";
 export { HttpClient, type HttpRequest, type HttpRequestOptions } from "./net/HttpClient";
+export { HTTP_TIMEOUT } from "./platform/types";
 
 export type {
   Platform,

@@ -53,6 +53,20 @@ describe("Timers", () => {
     expect(onceFrames).toEqual([3]);
   });
 
+  it.each([
+    ["a one-shot", (t: Timers, owner: object, h: () => void) => t.frameOnce(1, owner, h)],
+    ["a loop", (t: Timers, owner: object, h: () => void) => t.frameLoop(1, owner, h)],
+  ])("%s frame timer re-armed by an earlier handler of the same frame fires only at its new frame", (_name, arm) => {
+    const { timers } = setup();
+    const owner = {};
+    const fired: number[] = [];
+    const later = () => fired.push(timers.currFrame);
+    timers.frameOnce(1, owner, () => timers.frameOnce(3, owner, later));
+    arm(timers, owner, later);
+    for (let i = 0; i < 5; i++) timers.runFrame();
+    expect(fired).toEqual([4]);
+  });
+
   it("re-arming the same owner and handler replaces the pending timer", () => {
     const { timers, runTo } = setup();
     const owner = {};

@@ -1,4 +1,4 @@
-import type { HttpTransport } from "../platform/types";
+import { HTTP_TIMEOUT, type HttpTransport } from "../platform/types";
 import type { Timers } from "../core/Timers";
 
 // Every request ends in exactly one callback, delivered between frames on the script thread,
@@ -9,7 +9,7 @@ export interface HttpRequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
-  /** Engine time allowed before the request fails with "timeout"; 10000 by default. */
+  /** Engine time allowed before the request fails with `HTTP_TIMEOUT`; 10000 by default. */
   timeoutMs?: number;
   onComplete?(text: string, status: number): void;
   onError?(message: string): void;
@@ -92,7 +92,7 @@ class PendingCall implements HttpRequest {
     this._stopTransport();
     // The time-out already runs between frames, on the engine's clock.
     this._settled = true;
-    this._deliver(() => this._fail("timeout"));
+    this._deliver(() => this._fail(HTTP_TIMEOUT));
   }
 
   private _settle(finish: () => void): void {

@@ -15,8 +15,15 @@ export interface TransportRequest {
   timeoutMs: number;
 }
 
+/**
+ * The one error text of a request that ran out of time, whichever timer noticed first (a
+ * transport's own, or the engine's): callers tell a time-out from a network error by it.
+ */
+export const HTTP_TIMEOUT = "timeout";
+
 export interface TransportCallbacks {
   onResponse(status: number, text: string): void;
+  /** A failure; `HTTP_TIMEOUT` when the request ran out of time. */
   onError(message: string): void;
   onProgress?(fraction: number): void;
 }

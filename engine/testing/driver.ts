@@ -17,6 +17,8 @@ export interface DriverOptions {
   /** The resource root, usually "assets". */
   assetsDir: string;
   transport?: ScriptedTransport;
+  /** A full transport of your own, in place of `transport`. */
+  httpTransport?: HeadlessOptions["httpTransport"];
   storage?: Record<string, string> | KeyValueStore;
   /** CSS pixels of the screen; 390 x 844 by default. */
   screen?: { width: number; height: number; pixelRatio?: number };
@@ -69,6 +71,7 @@ export function createDriver(options: DriverOptions): Driver {
     screen: options.screen,
     storage: options.storage,
     transport: options.transport,
+    httpTransport: options.httpTransport,
     seed: options.seed,
     startTime: options.startTime,
     query: options.query,

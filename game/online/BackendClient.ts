@@ -9,7 +9,7 @@ import type { LoginAnswer } from "../sdk/sdkTypes";
 import { GAME_PATHS, TEXT_CHECK_PATH, type GameUrlMember } from "./gameEndpoints";
 import { gameUrl, type QueryPairs } from "./gameUrl";
 import { Ledger } from "./ledger";
-import { finiteNumber, isRecord } from "./replies";
+import { isRecord, newPlayerMark } from "./replies";
 
 export const REQUEST_TIMEOUT_MS = 4000;
 /** "请重新连接网络！" */
@@ -36,15 +36,14 @@ function userIdOf(value: unknown): number | undefined {
 }
 
 /**
- * The answer as a user record when it can be adopted: `ret` 1, a user id and `data.isNew`.
- * An answer without the fields the game reads is a refusal like any other `ret`.
+ * The answer as a user record when it can be adopted: `ret` 1 and a usable user id. The
+ * new-player mark comes along when the answer carries one; its absence is no refusal.
  */
-export function adoptableAnswer(answer: unknown): { record: WebUserInfo; isNew: number } | undefined {
+export function adoptableAnswer(answer: unknown): { record: WebUserInfo; isNew: number | undefined } | undefined {
   if (!isRecord(answer) || answer.ret !== 1) return undefined;
   const userId = userIdOf(answer.userId);
-  const isNew = isRecord(answer.data) ? finiteNumber(answer.data.isNew) : undefined;
-  if (userId === undefined || isNew === undefined) return undefined;
-  return { record: { ...(answer as LoginAnswer), userId } as WebUserInfo, isNew };
+  if (userId === undefined) return undefined;
+  return { record: { ...(answer as LoginAnswer), userId } as WebUserInfo, isNew: newPlayerMark(answer.data) };
 }
 
 export class BackendClient implements Record<GameUrlMember, string> {
@@ -158,7 +157,7 @@ export class BackendClient implements Record<GameUrlMember, string> {
     this.httpUtil(gameUrl(url, pairs), onReply, onError, (fraction) => engine().log.debug("[NetWorkMgr] progress", url, fraction), method);
   }
 
-  private _adopt(record: WebUserInfo, isNew: number): void {
+  private _adopt(record: WebUserInfo, isNew: number | undefined): void {
     this._userInfo = record;
     GameConfigs.webUserInfo = record;
     this.mUserId = record.userId;

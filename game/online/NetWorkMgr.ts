@@ -9,7 +9,7 @@ import { buildSettings } from "../sdk/BuildSettings";
 import { CITY_LOOKUP_PATH } from "./gameEndpoints";
 import type { QueryPairs, QueryValue } from "./gameUrl";
 import { Ledger, LEDGER_COIN, LEDGER_DIAMOND, LEDGER_PET_ID, LEDGER_PET_LEVEL } from "./ledger";
-import { adoptPlayerRecord, recordWithTotals, START_GIFT, totalsInMemory, type PlayerTotals } from "./playerRecord";
+import { adoptPlayerRecord, listsPets, recordWithTotals, START_GIFT, totalsInMemory, type PlayerTotals } from "./playerRecord";
 import { dataOf, numberIn, parseReply, succeeded, type Reply } from "./replies";
 import { ReportClient } from "./ReportClient";
 
@@ -61,11 +61,15 @@ export class NetWorkMgr extends ReportClient {
   private _onPlayerRecord(text: string, callback?: (data: PlayerTotals | Reply) => void): void {
     const reply = parseReply(text);
     const data = recordWithTotals(dataOf(reply));
-    if (reply && succeeded(reply) && data) adoptPlayerRecord(data, this.countDownSwitch);
+    const adopted = reply !== undefined && succeeded(reply) && data !== undefined;
+    if (adopted) adoptPlayerRecord(data, this.countDownSwitch);
     else engine().log.warn("[NetWorkMgr] player record not adopted", text);
+    // A refusal leaves the pets held before; an adopted record speaks for itself, even when none
+    // of its entries can be read (the pet then stays the one held before).
+    const returning = adopted ? listsPets(data.petList) : GameMgr.PETLIST.length > 0;
     const first = GameMgr.PETLIST[0];
-    if (!first) this._grantStartGift();
-    else this._takeFirstPet(first.petId, first.level, first.petName);
+    if (!returning) this._grantStartGift();
+    else if (first) this._takeFirstPet(first.petId, first.level, first.petName);
     callback?.(data ?? totalsInMemory());
   }
 

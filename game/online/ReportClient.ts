@@ -7,7 +7,7 @@ import { ZPTUtils } from "../sdk/ZPTUtils";
 import { BackendClient } from "./BackendClient";
 import { reportDuration, wholeSeconds, type QueryPairs, type QueryValue } from "./gameUrl";
 import { applyRemoteConfig, defaultRemoteConfig, type RemoteConfigMembers, type ShareTime } from "./remoteConfig";
-import { dataOf, finiteNumber, parseReply, type Reply } from "./replies";
+import { dataOf, finiteNumber, newPlayerMark, parseReply, type Reply } from "./replies";
 
 export abstract class ReportClient extends BackendClient implements RemoteConfigMembers {
   /** Battle id of the latest "/game/start" reply. */
@@ -124,8 +124,9 @@ export abstract class ReportClient extends BackendClient implements RemoteConfig
 
   sceneEnter(sceneName: QueryValue): void {
     if (!this._hasUserId()) return;
-    this._send(this.URL_SCENE_ENTER, [...this._sceneHead(), ["sceneName", sceneName]], (text) => {
-      if (parseReply(text)) GameConfigs.startTs = this._nowSeconds();
+    this._send(this.URL_SCENE_ENTER, [...this._sceneHead(), ["sceneName", sceneName]], () => {
+      // Any answer marks the start of the scene, whatever its text.
+      GameConfigs.startTs = this._nowSeconds();
     });
   }
 
@@ -255,11 +256,10 @@ export abstract class ReportClient extends BackendClient implements RemoteConfig
     callback?.(reply);
   }
 
-  private _loginWebRecord(reply: Reply): { record: { userId: number }; isNew: number } | undefined {
+  private _loginWebRecord(reply: Reply): { record: { userId: number }; isNew: number | undefined } | undefined {
     const userId = finiteNumber(reply.userId);
-    const isNew = finiteNumber(dataOf(reply)?.isNew);
-    if (userId === undefined || isNew === undefined) return undefined;
-    return { record: { ...reply, userId }, isNew };
+    if (userId === undefined) return undefined;
+    return { record: { ...reply, userId }, isNew: newPlayerMark(reply.data) };
   }
 
   /** The red-packet information request (with the player record's requests). */

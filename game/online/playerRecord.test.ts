@@ -228,6 +228,28 @@ describe("replies that cannot be used are refusals", () => {
 });
 
 describe("the player record", () => {
+  const recordWith = (petList: unknown) => ({
+    name: "pets",
+    routes: [{ method: "GET" as const, path: "/kembo/userInfo", handle: () => ({ body: { ret: 1, data: { gold: 10, diamond: 0, petList } } }) }],
+  });
+
+  it.each([
+    ["ids and levels as decimal text", [{ petId: "2", level: "6", petName: "水灵" }], [2, 6]],
+    ["an entry it cannot read", [{ petId: "fire", level: null }], [1, 1]],
+    ["an unreadable entry before a readable one", [{ petId: {} }, { petId: 3, level: 2 }], [3, 2]],
+  ])("a record whose pet list has entries is a returning player: %s", async (_name, petList, [petId, level]) => {
+    await loggedIn({}, 1);
+    h.backend.addRouteSet(recordWith(petList));
+    const gifts: number[] = [];
+    h.net.onStartGift = (total) => gifts.push(total);
+    h.net.onZPTLogin();
+    await h.settle();
+    await h.settle();
+    expect(gifts).toEqual([]);
+    expect(h.backend.log.forPath("/kembo/update/gold")).toEqual([]);
+    expect([GameMgr.PET_ID, GameMgr.PET_LEVEL]).toEqual([petId, level]);
+  });
+
   it("takes the record, names an unnamed pet once the text check lets it through", async () => {
     await loggedIn();
     h.backend.db.prepare("INSERT INTO game_players (user_id, channel_id, gold, diamond, red_bag_cents, next_time, created_at) VALUES (7, 'c', 900, 30, 188, 5, 0)").run();

@@ -3,7 +3,7 @@
 import { engine } from "../../engine";
 import { GameConfigs } from "../foundation/GameConfigs";
 import { GameMgr, type PetEntry } from "../foundation/GameMgr";
-import { finiteNumber, isRecord, numberIn, type Reply } from "./replies";
+import { finiteNumber, isRecord, numberIn, numberOrDecimalText, type Reply } from "./replies";
 
 /** Coins a new player receives before the tutorial. */
 export const START_GIFT = 15000;
@@ -26,14 +26,22 @@ export function recordWithTotals(data: Reply | undefined): (Reply & { gold: numb
   return data as Reply & { gold: number; diamond: number };
 }
 
+/**
+ * Whether a record's pet list has entries: such a player has played before, whatever the
+ * entries hold, and must never be given the start gift and the tutorial again.
+ */
+export function listsPets(value: unknown): boolean {
+  return Array.isArray(value) && value.length > 0;
+}
+
 /** Pets with a usable id and level, in the backend's order; anything else is left out. */
 export function petListOf(value: unknown): PetEntry[] {
   if (!Array.isArray(value)) return [];
   const pets: PetEntry[] = [];
   for (const entry of value) {
     if (!isRecord(entry)) continue;
-    const petId = finiteNumber(entry.petId);
-    const level = finiteNumber(entry.level);
+    const petId = numberOrDecimalText(entry.petId);
+    const level = numberOrDecimalText(entry.level);
     if (petId === undefined || level === undefined) continue;
     const pet: PetEntry = { petId, level };
     if (typeof entry.petName === "string") pet.petName = entry.petName;

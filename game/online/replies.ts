@@ -30,7 +30,24 @@ export function finiteNumber(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
 }
 
+/** A finite number, or one written as decimal text ("2", "1.5"), as some records send ids. */
+export function numberOrDecimalText(value: unknown): number | undefined {
+  if (typeof value === "string" && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return finiteNumber(value);
+}
+
 /** `data[field]` as a finite number, or undefined when the reply lacks it. */
 export function numberIn(data: Reply | undefined, field: string): number | undefined {
   return data ? finiteNumber(data[field]) : undefined;
+}
+
+/**
+ * The login answer's new-player mark: a number as it stands, `true`/`false` as 1/0, and no mark
+ * at all when `data` or its `isNew` is missing or unusable. A missing mark never stands in the
+ * way of adopting the user: it only means the start gift is not owed on a failed record request.
+ */
+export function newPlayerMark(data: unknown): number | undefined {
+  const value = isRecord(data) ? data.isNew : undefined;
+  if (typeof value === "boolean") return value ? 1 : 0;
+  return finiteNumber(value);
 }

@@ -129,8 +129,24 @@ describe("guards", () => {
   });
 
   it.each([
+    ["without data", { ret: 1, userId: 7 }, undefined],
+    ["without data.isNew", { ret: 1, userId: "7", data: {} }, undefined],
+    ["with isNew true", { ret: 1, userId: 7, data: { isNew: true } }, 1],
+    ["with isNew false", { ret: 1, userId: 7, data: { isNew: false } }, 0],
+  ])("an answer with ret 1 and a user id is adopted %s", async (_name, answer, isNew) => {
+    h = await onlineHarness();
+    h.net.setUserInfo(answer);
+    expect(h.net.mUserId).toBe(7);
+    expect(GameConfigs.webUserInfo?.userId).toBe(7);
+    expect(GameConfigs.isNew).toBe(isNew);
+    h.net.report("EVENT_LOGIN");
+    await h.settle();
+    expect(queryOf(h.last("/game/report")).userId).toBe("7");
+  });
+
+  it.each([
     ["a refused login", { ret: 0, userId: 7, data: { isNew: 0 } }],
-    ["an answer without data.isNew", { ret: 1, userId: 7 }],
+    ["an answer with an unusable user id", { ret: 1, userId: "seven", data: { isNew: 0 } }],
     ["an answer without a user id", { ret: 1, data: { isNew: 1 } }],
     ["a host's refusal code", -1],
   ])("%s is not adopted and nothing is sent", async (_name, answer) => {
@@ -226,6 +242,13 @@ describe("battle reports and the duration rule", () => {
     h.net.leaveEnter("SCENE_GAME");
     await h.settle();
     expect(queryOf(h.last("/game/scene/leave")).duration).toBe("3");
+  });
+
+  it("a scene-enter reply that is not JSON restarts the stamp all the same", async () => {
+    h.backend.faults.set("/game/scene/enter", { nonJson: "ok" });
+    h.net.sceneEnter("SCENE_GAME");
+    await h.settle();
+    expect(GameConfigs.startTs).toBe(Math.floor(h.driver.engine.now() / 1000));
   });
 
   it.each([

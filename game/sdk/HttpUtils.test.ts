@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ScriptedReply } from "../../engine/platform/headless";
 import type { TransportRequest } from "../../engine/platform/types";
-import type { Driver } from "../../engine/testing/driver";
+import { createXhrTransport } from "../../engine/platform/browser/xhrTransport";
+import { createDriver, type Driver } from "../../engine/testing/driver";
 import { configureBuild } from "./BuildSettings";
 import { HttpUtils, type HttpHandlers } from "./HttpUtils";
 import { resetSdk } from "./resetSdk";
@@ -71,6 +72,24 @@ describe("HTTP wrapper", () => {
     expect(on.timeout).toHaveBeenCalledTimes(1);
     expect(on.error).not.toHaveBeenCalled();
     expect(d.platform.logs.map((l) => l.args.join(" "))).toEqual([expect.stringContaining("http://x.test/slow")]);
+  });
+
+  it("takes the time-out path when the browser transport's own timer gives up first", () => {
+    // The page's timer and the engine's run on different clocks; here the page's fires first.
+    const pageTimers: (() => void)[] = [];
+    const silent = { status: 0, responseText: "", onload: null, onerror: null, onabort: null, onprogress: null, open() {}, setRequestHeader() {}, send() {}, abort() {} };
+    resetSdk();
+    driver = createDriver({
+      assetsDir: "assets",
+      echo: "none",
+      httpTransport: createXhrTransport({ createXhr: () => ({ ...silent }), setTimer: (fire) => pageTimers.push(fire), clearTimer: () => {} }),
+    });
+    const on = spies();
+    new HttpUtils().httpUtilGet("http://x.test/slow", on);
+    pageTimers.forEach((fire) => fire());
+    driver.advance(1);
+    expect(on.timeout).toHaveBeenCalledTimes(1);
+    expect(on.error).not.toHaveBeenCalled();
   });
 
   it("reports a network error on the GET and the form POST, never on the JSON POST", () => {

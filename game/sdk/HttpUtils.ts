@@ -2,7 +2,7 @@
 // `response`; the time-out and network error lines print whatever the log switch says, because
 // they are what one looks for when a device cannot reach the backend.
 
-import { engine } from "../../engine";
+import { HTTP_TIMEOUT, engine } from "../../engine";
 
 export const CHANNEL_TIMEOUT_MS = 5000;
 
@@ -20,9 +20,9 @@ export interface HttpHandlers {
 
 type Failure = "timeout" | "status" | "network";
 
-/** The engine names its failures "timeout" and "HTTP <status>"; anything else is the network. */
+/** The engine names its failures `HTTP_TIMEOUT` and "HTTP <status>"; anything else is the network. */
 function failureKind(message: string): Failure {
-  if (message === "timeout") return "timeout";
+  if (message === HTTP_TIMEOUT) return "timeout";
   if (/^HTTP \d+$/.test(message)) return "status";
   return "network";
 }

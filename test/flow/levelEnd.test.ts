@@ -152,6 +152,15 @@ describe("the next level", () => {
     expect(g.view.unClick.visible).toBe(false);
   });
 
+  it("the tap count carries over the level end and into the next level", async () => {
+    const g = await endLevel(10, { firstGoal: 20 });
+    expect(g.view.shade.visible).toBe(true);
+    expect(g.ctl.battle.clickCount).toBe(1);
+    await runTo(g, 4010);
+    g.ctl.onNextLevel();
+    expect(g.ctl.battle.clickCount).toBe(1);
+  });
+
   it("at level 1000 shows the top-level notice and reopens the won-level dialog 2000 ms later", async () => {
     const starts: number[] = [];
     vi.spyOn(NetWorkMgr.prototype, "gameStart").mockImplementation((level) => void starts.push(level));

@@ -78,7 +78,57 @@ describe("clears", () => {
   });
 });
 
+describe("the praise of big groups", () => {
+  it.each([
+    [7, "1111111020", "imgCool", "sound/cool.wav", "sound/destroy6.wav"],
+    [9, "1111111110", "imgCool", "sound/cool.wav", "sound/destroy8.wav"],
+    [10, "1111111111", "imgSuperDestroy", "sound/super.wav", "sound/destroy10.wav"],
+    [12, "1111111111", "imgSuperDestroy", "sound/super.wav", "sound/destroy10.wav"],
+  ] as const)("a clear of %i (bottom row %s) shows %s from 600 to 800 ms with %s", async (n, row, image, praiseSound, clearSound) => {
+    const g = await playing(n === 12 ? ["11", row] : [row]);
+    const before = g.d.sounds().length;
+    tapBlock(blockAt(g.ctl, 0, 9));
+    expect(g.ctl.num).toBe(n);
+    const pictures = { imgGood: g.view.imgGood, imgCool: g.view.imgCool, imgSuperDestroy: g.view.imgSuperDestroy };
+    g.d.advance(610);
+    expect(Object.entries(pictures).filter(([, node]) => node.visible).map(([name]) => name)).toEqual([image]);
+    expect(soundsSince(g, before)).toEqual([clearSound, praiseSound]);
+    expect(g.ctl.battle.isColorRed).toBe(true);
+    g.d.advance(200);
+    expect(pictures[image].visible).toBe(false);
+    expect(g.view.unClick.visible).toBe(false);
+  });
+});
+
 describe("the hint", () => {
+  it("a tap after the hint has run still clears its group", async () => {
+    const g = await playing(["33", "1", "12"]);
+    // The opening's repeating hint runs at 3000 ms and leaves every group marked.
+    g.d.advance(1700);
+    expect(blockAt(g.ctl, 0, 7).scaleX).toBeLessThan(1);
+    expect(g.ctl.searchStatArr[9][0]).toBe(true);
+    tapBlock(blockAt(g.ctl, 0, 9));
+    expect(g.ctl.num).toBe(2);
+    expect(g.ctl.colorArr[9][0]).toBe(3);
+  });
+
+  it("repeats every 3000 ms from the opening until the first tap; later runs find the groups marked", async () => {
+    const g = await playing(["22", "01"]);
+    const pair = () => [blockAt(g.ctl, 0, 8), blockAt(g.ctl, 1, 8)];
+    g.d.advance(1700);
+    expect(pair().every((b) => b.scaleX < 1)).toBe(true);
+    // Stop the first pulse and unmark the board: only another run of the hint can pulse again.
+    g.ctl._enableScale = false;
+    g.d.advance(1000);
+    expect(pair().every((b) => b.scaleX === 1)).toBe(true);
+    g.ctl.searchStatArr.forEach((row) => row.fill(false));
+    g.d.advance(1800);
+    expect(pair().every((b) => b.scaleX === 1)).toBe(true);
+    g.d.advance(200);
+    expect(pair().every((b) => b.scaleX < 1)).toBe(true);
+  });
+
+
   it("pulses the largest group 3000 ms after a tap, the first of equal ones", async () => {
     const g = await playing(["11.22", "13422"]);
     // A tap on a lonely block arms the hint; the 2s (four of them) beat the 1s (three).

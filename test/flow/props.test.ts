@@ -4,6 +4,8 @@ import { settleLoads } from "../../game/testing/battleView";
 import { blockAt, boardOf, openLevel, setBoard, showBoard, tapBlock, type LevelGame } from "../../game/testing/levelGame";
 import type { Image, Node } from "../../engine";
 import { Rect } from "../../game/script/Rect";
+import { makeGrid } from "../../game/script/board/boardGrid";
+import { hintScan } from "../../game/script/board/hintScan";
 import { CHOSEN_MARK, COLOR_ANI, DESTROY_ANI, PropBar } from "../../game/script/props/PropBar";
 
 let game: LevelGame | undefined;
@@ -59,6 +61,19 @@ describe("props on the level scene", () => {
     g.d.tap(g.view.btnDestroy);
     tapBlock(blockAt(g.ctl, 0, 9));
     expect(showBoard(g.ctl).slice(8)).toEqual(["123", "123"].map((r) => r.padEnd(10, ".")));
+  });
+
+  it("a reshuffle arms the hint: the largest group of the dealt board pulses 3000 ms later", async () => {
+    const g = await playing(["0123401234", "1234012340", "2340123401"], { item_reset: "1" });
+    g.d.tap(g.view.btnReset);
+    const best = hintScan(g.ctl.colorArr.map((row) => [...row]), makeGrid(false));
+    expect(best.length).toBeGreaterThan(0);
+    const blocks = () => g.ctl.prefabArr.flat().filter((b): b is Node => b !== -1);
+    g.d.advance(2990);
+    expect(blocks().every((b) => b.scaleX === 1)).toBe(true);
+    g.d.advance(260);
+    const pulsing = blocks().filter((b) => b.scaleX < 1);
+    expect(new Set(pulsing)).toEqual(new Set(best.map((c) => blockAt(g.ctl, c.x, c.y))));
   });
 
   it("the colour change: choose a block (the last tap counts), pick a swatch, nothing falls", async () => {

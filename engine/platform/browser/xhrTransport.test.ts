@@ -70,7 +70,7 @@ describe("createXhrTransport", () => {
     vi.advanceTimersByTime(999);
     expect(calls).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(calls).toEqual(["error timed out after 1000 ms: POST http://127.0.0.1/api"]);
+    expect(calls).toEqual(["error timeout"]);
     expect(xhr.aborted).toBe(true);
     xhr.answer(200, "late");
     vi.runAllTimers();

@@ -1,4 +1,4 @@
-import type { HttpTransport } from "../types";
+import { HTTP_TIMEOUT, type HttpTransport } from "../types";
 
 /** The parts of XMLHttpRequest the transport uses, so a test can hand in a scripted one. */
 export interface XhrLike {
@@ -47,7 +47,7 @@ export function createXhrTransport(options: XhrTransportOptions): HttpTransport 
       for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
       if (request.timeoutMs > 0) {
         timer = options.setTimer(() => {
-          finish(() => callbacks.onError(`timed out after ${request.timeoutMs} ms: ${request.method} ${request.url}`));
+          finish(() => callbacks.onError(HTTP_TIMEOUT));
           abortQuietly(xhr);
         }, request.timeoutMs);
       }

@@ -1,4 +1,5 @@
 import type { HttpTransport, TransportRequest } from "../types";
+import { HTTP_TIMEOUT } from "../types";
 import type { VirtualClock } from "../../core/VirtualClock";
 
 /** What a scripted transport answers: a reply, a network failure, or nothing at all. */
@@ -54,7 +55,7 @@ export function nodeFetchTransport(clock: VirtualClock, track: Track): HttpTrans
           callbacks.onResponse(response.status, text);
         });
       } catch (error) {
-        const message = controller.signal.aborted ? "timeout" : errorText(error);
+        const message = controller.signal.aborted ? HTTP_TIMEOUT : errorText(error);
         clock.defer(() => callbacks.onError(message));
       } finally {
         clearTimeout(timer);

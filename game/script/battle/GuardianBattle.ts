@@ -193,16 +193,21 @@ export class GuardianBattle {
 
   /** Removes every effect of the level at once (the level end, and nothing else). */
   clearEffects(): void {
-    this.destroyAttackSk();
+    // The tap count carries over a level end into the next level: only the cleanup restarts it.
+    this._removeAttackEffects();
     for (const sk of this.box_rectArr) sk.removeSelf();
     this.box_rectArr = [];
   }
 
   /** Removes the listed attack effects and starts the tap count afresh. */
   destroyAttackSk(): void {
+    this._removeAttackEffects();
+    this.clickCount = 0;
+  }
+
+  private _removeAttackEffects(): void {
     for (const sk of this.box_attackArr) sk.removeSelf();
     this.box_attackArr = [];
-    this.clickCount = 0;
   }
 
   /** Applies a clear of `n` blocks: damage, coins, scores, energy, and the delayed displays. */

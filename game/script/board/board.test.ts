@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { EMPTY, makeGrid, rowMajorCells, spiralOrder, type ColorGrid } from "./boardGrid";
 import { clearSoundFor, praiseFor } from "./clearRules";
-import { checkEnd } from "./endCheck";
+import { checkEnd, neighbourHolds } from "./endCheck";
 import { floodFill } from "./floodFill";
 import { hintScan } from "./hintScan";
 import { bonusCountdown, residueBonus } from "./levelEnd";
 import { levelGoal, levelGuardian } from "./levelTables";
+import { readSavedBoard } from "./savedBoard";
 import { applyGravity, packColumns, replayColumns, replayFalls } from "./settle";
+import { resolveTap } from "./tapResolution";
 
 /** A grid from rows of characters: "." empty, digits colours. */
 function grid(...rows: string[]): ColorGrid {
@@ -252,5 +254,85 @@ describe("levels without their own table entry", () => {
     expect(levelGoal(1, [Number.NaN])).toBe(1275);
     expect(levelGoal(Number.NaN, [])).toBe(1275);
     expect(levelGuardian(Number.NaN, [])).toBe(1);
+  });
+});
+
+describe("tap resolution", () => {
+  it("clears the group, lets the column fall and packs, and says so in the order it happened", () => {
+    // 2.
+    // 11
+    // 13 tapped on the lower 1: its column empties below the 2, which falls; nothing packs
+    const colors = bottom("2.", "11", "13");
+    const visited = makeGrid(false);
+    const tap = resolveTap({ colors, visited }, { x: 0, y: 9 });
+    expect(tap.colour).toBe(1);
+    expect(tap.cleared).toEqual(tap.group);
+    expect(tap.cleared).toHaveLength(3);
+    expect(tap.falls).toEqual([{ x: 0, fromY: 7, toY: 9 }]);
+    expect(tap.columns).toEqual([]);
+    expect(show(colors).slice(8)).toEqual(["..........", "23........"]);
+  });
+
+  it("moves the visited flags with their blocks", () => {
+    const colors = bottom(".4", ".4", "01", "00");
+    const visited = makeGrid(false);
+    resolveTap({ colors, visited }, { x: 0, y: 9 });
+    // The 0s went; column 1 (a 1 under two 4s) packs into column 0 with its flags, all unmarked.
+    expect(show(colors).slice(7).map((r) => r.slice(0, 2))).toEqual(["4.", "4.", "1."]);
+    expect(visited.flat().some(Boolean)).toBe(false);
+  });
+
+  it("a lonely block clears nothing and moves nothing", () => {
+    const colors = bottom("01");
+    const tap = resolveTap({ colors, visited: makeGrid(false) }, { x: 0, y: 9 });
+    expect([tap.group, tap.cleared, tap.falls, tap.columns]).toEqual([[], [], [], []]);
+    expect(show(colors)[9]).toBe("01........");
+  });
+
+  it("sets every flag back before the fill, so marks an earlier hint left never hide the group", () => {
+    const colors = bottom("22");
+    const visited = makeGrid(true);
+    expect(resolveTap({ colors, visited }, { x: 0, y: 9 }).cleared).toHaveLength(2);
+  });
+
+  it("the hammer empties only the tapped cell, while its group-mates keep the fill's marks", () => {
+    const colors = bottom("3", "33");
+    const visited = makeGrid(false);
+    const tap = resolveTap({ colors, visited }, { x: 0, y: 9 }, { hammer: true });
+    expect(tap.group).toHaveLength(3);
+    expect(tap.cleared).toEqual([{ x: 0, y: 9 }]);
+    expect(show(colors).slice(8).map((r) => r.slice(0, 2))).toEqual([".." , "33"]);
+    expect([visited[9][0], visited[9][1]]).toEqual([true, true]);
+  });
+});
+
+describe("the adjacency rule", () => {
+  const g = bottom("12", "11");
+  it.each([
+    ["left", 1, 9, 1, true],
+    ["left", 0, 9, 1, false],
+    ["right", 0, 9, 1, true],
+    ["right", 9, 9, -1, false],
+    ["up", 0, 9, 1, true],
+    ["up", 0, 0, -1, false],
+    ["down", 0, 8, 1, true],
+    ["down", 1, 9, 1, false],
+    ["up", 1, 9, 1, false],
+  ] as const)("%s of column %i, row %i holding %i: %s", (direction, x, y, colour, holds) => {
+    expect(neighbourHolds(g, x, y, direction, colour)).toBe(holds);
+  });
+});
+
+describe("a saved board", () => {
+  const full = JSON.stringify(bottom("12", "34"));
+  it.each([
+    ["a 10 by 10 grid of colours and -1", full, true],
+    ["nothing saved", null, false],
+    ["not JSON", "[[1,2", false],
+    ["too few rows", "[[1,2]]", false],
+    ["a colour out of range", full.replace("1,2", "1,5"), false],
+    ["a fraction", full.replace("1,2", "1.5,2"), false],
+  ])("%s", (_name, text, readable) => {
+    expect(readSavedBoard(text) !== undefined).toBe(readable);
   });
 });

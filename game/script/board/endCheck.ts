@@ -7,6 +7,23 @@ export interface EndCheck {
   residue: number;
 }
 
+/** The four neighbours, in the order the end check looks at them: left, right, up, down. */
+export type Direction = "left" | "right" | "up" | "down";
+
+/** The one adjacency rule: the neighbour of (x, y) that way exists on the board and holds `colour`. */
+export function neighbourHolds(colors: ColorGrid, x: number, y: number, direction: Direction, colour: number): boolean {
+  switch (direction) {
+    case "left":
+      return x > 0 && colors[y][x - 1] === colour;
+    case "right":
+      return x < COLS - 1 && colors[y][x + 1] === colour;
+    case "up":
+      return y > 0 && colors[y - 1][x] === colour;
+    case "down":
+      return y < ROWS - 1 && colors[y + 1][x] === colour;
+  }
+}
+
 /** The level goes on while `pairs` is above 0. */
 export function checkEnd(colors: ColorGrid): EndCheck {
   let pairs = 0;
@@ -16,10 +33,10 @@ export function checkEnd(colors: ColorGrid): EndCheck {
       const c = colors[y][x];
       if (c === EMPTY) continue;
       residue++;
-      if (x > 0 && colors[y][x - 1] === c) pairs++;
-      if (x < COLS - 1 && colors[y][x + 1] === c) pairs++;
-      if (y > 0 && colors[y - 1][x] === c) pairs++;
-      if (y < ROWS - 1 && colors[y + 1][x] === c) pairs++;
+      if (neighbourHolds(colors, x, y, "left", c)) pairs++;
+      if (neighbourHolds(colors, x, y, "right", c)) pairs++;
+      if (neighbourHolds(colors, x, y, "up", c)) pairs++;
+      if (neighbourHolds(colors, x, y, "down", c)) pairs++;
     }
   }
   return { pairs, residue };

@@ -1,65 +1,52 @@
-// The level scene's controller: the board (three parallel grids of colours, block nodes and
-// visited flags), the spiral fill, a tap's resolution, gravity, column packing, the hint, the end
-// check with the level end sequence, and the next level. The battle, the prop bar and the reward
-// buttons are partners it calls through small interfaces (levelParts.ts).
+// The level scene's controller. It holds the board (three parallel grids of colours, block nodes
+// and visited flags) and runs a tap the way the game describes it; the work itself is delegated:
+// the tap's rules to the pure tap resolution (board/), the nodes to the block-node mirror, the
+// hint's pulse and the praise to their own small modules, and the battle, the prop bar, the
+// reward buttons and the level end to partners it calls through small interfaces (levelParts.ts).
 //
 // Pending work comes in two kinds and the difference is deliberate: timers owned by this
 // controller (a tap on a block clears them all: the hint, the residue removal, the lost level's
 // reports, the battle's timers) and tween delays on nodes (praise, block removals, settle box,
 // count-down, dialogs), which nothing cancels.
 
-import { Ease, PointerEvent, Script, engine, type Node } from "../../../engine";
+import { PointerEvent, Script, engine, type Node } from "../../../engine";
 import { Commonutils } from "../../foundation/Commonutils";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { GameMgr } from "../../foundation/GameMgr";
 import { WXMgr } from "../../online/WXMgr";
-import {
-  COLOUR_COUNT,
-  COLS,
-  EMPTY,
-  PITCH,
-  ROWS,
-  cellX,
-  cellY,
-  makeGrid,
-  resetFlags,
-  rowMajorCells,
-  spiralOrder,
-  type Cell,
-  type ColorGrid,
-} from "../board/boardGrid";
-import { clearSoundFor, praiseFor } from "../board/clearRules";
-import { checkEnd } from "../board/endCheck";
+import { COLOUR_COUNT, COLS, EMPTY, ROWS, makeGrid, resetFlags, rowMajorCells, spiralOrder, type Cell, type ColorGrid } from "../board/boardGrid";
+import { clearSoundFor } from "../board/clearRules";
+import { checkEnd, neighbourHolds, type Direction } from "../board/endCheck";
 import { floodFill } from "../board/floodFill";
 import { hintScan } from "../board/hintScan";
 import { levelGoal, levelGuardian } from "../board/levelTables";
+import { SAVED_BOARD_KEY, readSavedBoard } from "../board/savedBoard";
 import { applyGravity, packColumns, replayColumns, replayFalls } from "../board/settle";
+import { resolveTap, type TapResolution } from "../board/tapResolution";
 import { getItemNum, updateItemNum } from "../props/propStock";
-import { Rect } from "../Rect";
 import { GameStartView } from "../view/GameStartView";
+import { BlockNodes, type BlockCell } from "./blockNodes";
+import { HintPulse } from "./hintPulse";
 import { LevelEnd } from "./levelEndSequence";
-import type { LevelBattle, LevelProps, LevelRewards } from "./levelParts";
+import type { LevelBattle, LevelEndBoard, LevelProps, LevelRewards } from "./levelParts";
 import { GuardianBattle } from "../battle/GuardianBattle";
 import { PropBar } from "../props/PropBar";
 import { StandInRewards, type LevelPartContext } from "./levelStandIns";
+import { playPraise } from "./praiseTimeline";
+
+export { DROP_MS, FALL_MS, REMOVE_STEP_MS, type BlockCell } from "./blockNodes";
+export { PULSE_HALF_MS } from "./hintPulse";
+export { SAVED_BOARD_KEY, readSavedBoard } from "../board/savedBoard";
 
 export const HINT_MS = 3000;
-export const DROP_MS = 1000;
 export const FILL_BLOCK_MS = 1300;
 export const RESHUFFLE_BLOCK_MS = 700;
-export const FALL_MS = 150;
-export const REMOVE_STEP_MS = 50;
-export const PULSE_HALF_MS = 500;
-const POOL_SIGN = "Rect";
-export const SAVED_BOARD_KEY = "currentColorArr";
-
-export type BlockCell = Node | -1;
 
 export interface BoardContext extends LevelPartContext {
   board: GameStartControl;
 }
 
-export class GameStartControl extends Script {
+export class GameStartControl extends Script implements LevelEndBoard {
   static instance: GameStartControl | undefined;
   /** How the controller makes its partners; the full battle, props and rewards plug in here. */
   static createBattle: (ctx: BoardContext) => LevelBattle = makeBattle;
@@ -71,7 +58,6 @@ export class GameStartControl extends Script {
   readonly wMax = ROWS;
   readonly hMax = COLS;
   colorArr: ColorGrid = [];
-  prefabArr: BlockCell[][] = [];
   searchStatArr: boolean[][] = [];
   /** The reshuffle's colours; the reset prop fills it before calling resetRect. */
   _colorArr: number[] = [];
@@ -82,7 +68,6 @@ export class GameStartControl extends Script {
   rectLineDY: number[] = [];
   maxLineX: number[] = [];
   maxLineY: number[] = [];
-  _enableScale = false;
   isReacG = false;
   geNum = 0;
   residueNum = 0;
@@ -92,6 +77,12 @@ export class GameStartControl extends Script {
   props!: LevelProps;
   rewards!: LevelRewards;
   readonly levelEnd = new LevelEnd(this);
+  readonly blocks = new BlockNodes({
+    panel: () => this.view.boxArea,
+    prefab: () => this.Rect,
+    tap: { owner: this, handler: this.onRectClick },
+  });
+  readonly hint = new HintPulse();
 
   constructor() {
     super();
@@ -114,6 +105,24 @@ export class GameStartControl extends Script {
     updateItemNum(key, amount, callback);
   }
 
+  /** The block nodes, cell by cell (-1 for an empty cell). */
+  get prefabArr(): BlockCell[][] {
+    return this.blocks.grid;
+  }
+
+  set prefabArr(grid: BlockCell[][]) {
+    this.blocks.grid = grid;
+  }
+
+  /** The pulse flag: while set, the hint pulse repeats. */
+  get _enableScale(): boolean {
+    return this.hint.enabled;
+  }
+
+  set _enableScale(on: boolean) {
+    this.hint.enabled = on;
+  }
+
   get view(): GameStartView {
     const view = GameStartView.instance;
     if (!view) throw new Error("the level view is not open");
@@ -122,6 +131,9 @@ export class GameStartControl extends Script {
 
   override onAwake(): void {
     GameStartControl.instance = this;
+    // The view's enable step runs first and builds the board through its controller.
+    const view = viewAbove(this.owner);
+    if (view) view.control = this;
   }
 
   override onEnable(): void {
@@ -160,11 +172,16 @@ export class GameStartControl extends Script {
     this.battle.onEnergy();
   }
 
+  /** A clear of n blocks, as the view hands it on: the battle applies it. */
+  addScore(n: number): void {
+    this.battle.addScore(n);
+  }
+
   // ---- grids, blocks and fills ----
 
   creatArr(): void {
     this.colorArr = makeGrid<number>(EMPTY);
-    this.prefabArr = makeGrid<BlockCell>(-1);
+    this.blocks.reset();
     this.searchStatArr = makeGrid(false);
   }
 
@@ -174,26 +191,20 @@ export class GameStartControl extends Script {
 
   /** Fills the whole board ring by ring; every block drops in from the panel's top edge. */
   creatRect(): void {
-    const view = this.view;
-    view.unClick.visible = true;
-    view.unClick.on("click", this, this.onUnClick);
+    this._holdTaps(FILL_BLOCK_MS);
     for (const cell of spiralOrder()) this.placeBlock(cell, this.currentColor(), true);
-    engine().tweens.wait(view.unClick, FILL_BLOCK_MS, () => (view.unClick.visible = false));
   }
 
   /** Places `count` blocks row by row, colours dealt from `_colorArr` (the reshuffle). */
   resetRect(count: number): void {
-    const view = this.view;
     this.armHint();
-    view.unClick.visible = true;
-    view.unClick.on("click", this, this.onUnClick);
+    this._holdTaps(RESHUFFLE_BLOCK_MS);
     for (const cell of rowMajorCells(count)) {
       if (this._colorArr.length === 0) break;
       const i = Math.floor(engine().random() * this._colorArr.length);
       const [colour] = this._colorArr.splice(i, 1);
       this.placeBlock(cell, colour, false);
     }
-    engine().tweens.wait(view.unClick, RESHUFFLE_BLOCK_MS, () => (view.unClick.visible = false));
   }
 
   /**
@@ -203,60 +214,42 @@ export class GameStartControl extends Script {
   createContinueMap(): void {
     const saved = readSavedBoard(engine().storage.getItem(SAVED_BOARD_KEY));
     if (!saved) return;
-    const view = this.view;
-    view.unClick.visible = true;
-    view.unClick.on("click", this, this.onUnClick);
+    this._holdTaps(FILL_BLOCK_MS);
     saved.forEach((row, y) => row.forEach((c, x) => c !== EMPTY && this.placeBlock({ x, y }, c, true)));
-    engine().tweens.wait(view.unClick, FILL_BLOCK_MS, () => (view.unClick.visible = false));
     this.armHint();
   }
 
+  /** The input blocker over the board for `ms` (a tween delay, which no tap cancels). */
+  private _holdTaps(ms: number): void {
+    const unClick = this.view.unClick;
+    unClick.visible = true;
+    unClick.on("click", this, this.onUnClick);
+    engine().tweens.wait(unClick, ms, () => (unClick.visible = false));
+  }
+
   rectArrClear(): void {
-    for (let y = 0; y < ROWS; y++) {
-      for (let x = 0; x < COLS; x++) {
-        const block = this.prefabArr[y]?.[x];
-        if (block !== undefined && block !== -1) this.destroyBlock(block);
-        this.colorArr[y][x] = EMPTY;
-        this.prefabArr[y][x] = -1;
-        this.searchStatArr[y][x] = false;
-      }
-    }
+    this.blocks.clear();
+    for (const row of this.colorArr) row.fill(EMPTY);
+    resetFlags(this.searchStatArr);
   }
 
   destroyBlock(block: Node): void {
-    if (!block.destroyed) block.destroy();
+    this.blocks.destroy(block);
   }
 
   onUnClick(): void {}
 
   /** The cell a block stands in, or undefined when it is not a block on this board. */
   blockCell(block: Node): Cell | undefined {
-    const rect = Rect.of(block);
-    if (!rect) return undefined;
-    return this.prefabArr[rect._posY]?.[rect._posX] === block ? { x: rect._posX, y: rect._posY } : undefined;
+    return this.blocks.cellOf(block);
   }
 
   /** Puts a new block of `colour` in `cell`, dropping in from the panel top or standing at once. */
   placeBlock(cell: Cell, colour: number, drop: boolean): void {
-    // One block that cannot be made must not stop the fill: the board goes on with the next cell.
-    try {
-      const block = engine().pool.take(POOL_SIGN, () => engine().scenes.createPrefab(this.Rect)) as Node | null;
-      const rect = Rect.of(block);
-      if (!block || !rect) return;
-      block.x = cellX(cell.x);
-      block.y = drop ? 0 : cellY(cell.y);
-      if (drop) engine().tweens.to(block, { y: cellY(cell.y) }, DROP_MS, { ease: Ease.elasticOut });
-      this.view.boxArea.addChild(block);
-      rect.setSkin(colour);
-      rect._posX = cell.x;
-      rect._posY = cell.y;
-      this.searchStatArr[cell.y][cell.x] = rect._searched;
-      this.prefabArr[cell.y][cell.x] = block;
-      this.colorArr[cell.y][cell.x] = colour;
-      block.on("click", this, this.onRectClick);
-    } catch {
-      // swallowed on purpose, see above
-    }
+    const rect = this.blocks.place(cell, colour, drop);
+    if (!rect) return;
+    this.searchStatArr[cell.y][cell.x] = rect._searched;
+    this.colorArr[cell.y][cell.x] = colour;
   }
 
   // ---- a tap on a block ----
@@ -286,23 +279,19 @@ export class GameStartControl extends Script {
       this.props.chooseBlock(block);
       return;
     }
-    const cell = this.blockCell(block) as Cell;
-    const colour = this.colorArr[cell.y][cell.x];
-    resetFlags(this.searchStatArr);
-    this.rectLinex = [];
-    this.rectLiney = [];
-    const group = this.searchSameColor(cell.x, cell.y, colour);
-    this.num = group.length;
     const hammer = this.props.propDestroy;
+    const tap = resolveTap({ colors: this.colorArr, visited: this.searchStatArr }, this.blockCell(block) as Cell, { hammer });
+    this._keepGroupLists(tap.group);
     if (!hammer) {
       this.congratulate();
       this.rewards.showRedBagOrItem(this.num);
     }
-    if (this.num >= 2 && !hammer) this._clearGroup(group, colour);
-    else if (hammer) this.props.hammer(block);
+    if (this.num >= 2 && !hammer) this._clearGroup(tap);
+    else if (hammer) this._hammerRemoval(block, tap);
     else view.unClick.visible = false;
-    this.moveDown();
-    this.moveLeft();
+    // Gravity and packing were decided with the tap; the nodes now make the same moves.
+    this.blocks.replayFalls(tap.falls);
+    this.blocks.replayColumns(tap.columns);
     this.gameEnd();
     view.imgReachGoal.visible = false;
     if (view._sumScore >= goal && !this.isReacG) {
@@ -311,106 +300,75 @@ export class GameStartControl extends Script {
     }
   }
 
-  /** The flood fill from (x, y) for colour c; fills the group list and returns its cells. */
+  /** The flood fill from (x, y) for colour c; fills the group lists and returns its cells. */
   searchSameColor(x: number, y: number, c: number): Cell[] {
     const group = floodFill(this.colorArr, this.searchStatArr, x, y, c);
+    this._appendGroupLists(group);
+    return group;
+  }
+
+  private _keepGroupLists(group: Cell[]): void {
+    this.rectLinex = [];
+    this.rectLiney = [];
+    this._appendGroupLists(group);
+    this.num = group.length;
+  }
+
+  private _appendGroupLists(group: Cell[]): void {
     for (const cell of group) {
       this.rectLinex.push(cell.x);
       this.rectLiney.push(cell.y);
       this.rectLineDX.push(cell.x);
       this.rectLineDY.push(cell.y);
     }
-    return group;
   }
 
-  private _clearGroup(group: Cell[], colour: number): void {
+  private _clearGroup(tap: TapResolution): void {
     const view = this.view;
     WXMgr.vibrateShort();
-    GameMgr.getRectAttr(colour);
+    GameMgr.getRectAttr(tap.colour);
     GameMgr.rectAttrRestraint(GameMgr.petInfo, GameMgr.monsterInfo, GameMgr.RECT_ATTR);
-    this.battle.attackEffect(colour);
-    view.addScore(group.length);
+    this.battle.attackEffect(tap.colour);
+    view.addScore(tap.cleared.length);
     view.progressBarLevel = false;
-    const sound = clearSoundFor(group.length);
+    const sound = clearSoundFor(tap.cleared.length);
     if (sound) engine().sound.playSound(sound);
-    group.forEach((cell, i) => {
-      const block = this.prefabArr[cell.y][cell.x];
-      if (block === -1) return;
-      this.battle.aniColor(this.colorArr[cell.y][cell.x], block.x, block.y, i);
-      engine().tweens.wait(block, REMOVE_STEP_MS * i, () => this.destroyBlock(block));
-    });
-    for (const cell of group) {
-      this.colorArr[cell.y][cell.x] = EMPTY;
-      this.prefabArr[cell.y][cell.x] = -1;
-    }
+    this.blocks.removeStaggered(tap.cleared, (block, i) => this.battle.aniColor(tap.colour, block.x, block.y, i));
+  }
+
+  /** The tap resolution emptied the tapped cell; the prop takes its block away and settles up. */
+  private _hammerRemoval(block: Node, tap: TapResolution): void {
+    this.blocks.forget(tap.cleared);
+    this.props.hammer(block);
   }
 
   /** The praise for the group size `num`; every time here is a tween delay, never cancelled. */
   congratulate(): void {
-    const view = this.view;
-    const praise = praiseFor(this.num);
-    if (praise === "none") return;
-    const tweens = engine().tweens;
-    view.unClick.visible = true;
-    this.battle.isColorRed = praise !== "small";
-    if (praise === "small") {
-      tweens.wait(view.unClick, 500, () => (view.unClick.visible = false));
-      return;
-    }
-    const [image, sound] =
-      praise === "good"
-        ? [view.imgGood, "sound/good.wav"]
-        : praise === "cool"
-          ? [view.imgCool, "sound/cool.wav"]
-          : [view.imgSuperDestroy, "sound/super.wav"];
-    tweens.wait(image, 600, () => {
-      image.visible = true;
-      engine().sound.playSound(sound);
-    });
-    tweens.wait(image, 800, () => {
-      image.visible = false;
-      view.unClick.visible = false;
-    });
+    const critical = playPraise(this.view, this.num);
+    if (critical !== undefined) this.battle.isColorRed = critical;
   }
 
   // ---- gravity and packing ----
 
   moveDown(): void {
-    const moves = applyGravity(this.colorArr);
-    replayFalls(this.prefabArr, moves, -1);
-    replayFalls(this.searchStatArr, moves, false);
-    for (const m of moves) {
-      const block = this.prefabArr[m.toY][m.x];
-      if (block === -1) continue;
-      const rect = Rect.of(block);
-      if (rect) {
-        rect._posX = m.x;
-        rect._posY = m.toY;
-      }
-      this.movedownto(block, block.y + PITCH * (m.toY - m.fromY));
-    }
+    const falls = applyGravity(this.colorArr);
+    replayFalls(this.searchStatArr, falls, false);
+    this.blocks.replayFalls(falls);
   }
 
   movedownto(block: Node, y: number): void {
-    engine().tweens.to(block, { y }, FALL_MS, { ease: Ease.expoIn });
+    this.blocks.fall(block, y);
   }
 
   moveLeft(): void {
-    const moves = packColumns(this.colorArr);
-    replayColumns(this.prefabArr, moves, -1);
-    replayColumns(this.searchStatArr, moves, false);
-    for (const m of moves) this.moveLeftMore(m.fromX - m.toX, m.toX);
+    const columns = packColumns(this.colorArr);
+    replayColumns(this.searchStatArr, columns, false);
+    this.blocks.replayColumns(columns);
   }
 
   /** Puts the blocks now in `column` in place: `gap` columns further left, at once. */
   moveLeftMore(gap: number, column: number): void {
-    for (let y = 0; y < ROWS; y++) {
-      const block = this.prefabArr[y][column];
-      if (block === -1) continue;
-      block.x -= PITCH * gap;
-      const rect = Rect.of(block);
-      if (rect) rect._posX = column;
-    }
+    this.blocks.shiftColumn(gap, column);
   }
 
   // ---- hint ----
@@ -421,8 +379,6 @@ export class GameStartControl extends Script {
   }
 
   destroyMessage(): void {
-    this.maxLineX = [];
-    this.maxLineY = [];
     this.rectLineDX = [];
     this.rectLineDY = [];
     const best = hintScan(this.colorArr, this.searchStatArr);
@@ -432,27 +388,18 @@ export class GameStartControl extends Script {
   }
 
   onDestroyMessage(): void {
-    this._enableScale = true;
+    const blocks: Node[] = [];
     for (let i = 0; i < this.maxLineX.length; i++) {
       const block = this.prefabArr[this.maxLineY[i]][this.maxLineX[i]];
-      if (block !== -1) this.blockdestroyAnim(block);
+      if (block !== -1) blocks.push(block);
     }
+    this.hint.start(blocks);
     this.maxLineX = [];
     this.maxLineY = [];
   }
 
   blockdestroyAnim(block: Node): void {
-    const tweens = engine().tweens;
-    tweens.to(block, { scaleX: 0.8, scaleY: 0.8 }, PULSE_HALF_MS, {
-      ease: Ease.cubicIn,
-      onComplete: () =>
-        tweens.to(block, { scaleX: 1, scaleY: 1 }, PULSE_HALF_MS, {
-          ease: Ease.cubicOut,
-          onComplete: () => {
-            if (this._enableScale) this.blockdestroyAnim(block);
-          },
-        }),
-    });
+    this.hint.pulse(block);
   }
 
   // ---- end check, level end and next level ----
@@ -469,19 +416,24 @@ export class GameStartControl extends Script {
   }
 
   geLeft(x: number, y: number, colour: number): void {
-    if (x > 0 && this.colorArr[y][x - 1] === colour) this.geNum++;
+    this._countNeighbour(x, y, "left", colour);
   }
 
   geRight(x: number, y: number, colour: number): void {
-    if (x < COLS - 1 && this.colorArr[y][x + 1] === colour) this.geNum++;
+    this._countNeighbour(x, y, "right", colour);
   }
 
   geUp(x: number, y: number, colour: number): void {
-    if (y > 0 && this.colorArr[y - 1][x] === colour) this.geNum++;
+    this._countNeighbour(x, y, "up", colour);
   }
 
   geDown(x: number, y: number, colour: number): void {
-    if (y < ROWS - 1 && this.colorArr[y + 1][x] === colour) this.geNum++;
+    this._countNeighbour(x, y, "down", colour);
+  }
+
+  /** The end check's own adjacency rule, one neighbour at a time. */
+  private _countNeighbour(x: number, y: number, direction: Direction, colour: number): void {
+    if (neighbourHolds(this.colorArr, x, y, direction, colour)) this.geNum++;
   }
 
   awardScore(r: number): void {
@@ -528,19 +480,8 @@ function makeRewards(ctx: BoardContext): LevelRewards {
   return new StandInRewards(ctx);
 }
 
-/** A saved board, or undefined when the text is not a 10 by 10 grid of colours and -1. */
-export function readSavedBoard(text: string | null): ColorGrid | undefined {
-  if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  const cellOk = (c: unknown) => Number.isInteger(c) && (c as number) >= EMPTY && (c as number) < COLOUR_COUNT;
-  const ok =
-    Array.isArray(value) &&
-    value.length === ROWS &&
-    value.every((row) => Array.isArray(row) && row.length === COLS && row.every(cellOk));
-  return ok ? (value as ColorGrid) : undefined;
+/** The level view whose scene holds this node. */
+function viewAbove(node: Node | null): GameStartView | undefined {
+  for (let n = node; n; n = n.parent) if (n instanceof GameStartView) return n;
+  return undefined;
 }

@@ -13,8 +13,8 @@ import { hpFraction, hpText } from "../battle/battleRules";
 import { COLS, EMPTY, ROWS } from "../board/boardGrid";
 import { CLEAR_SOUNDS, clearSoundFor } from "../board/clearRules";
 import { BONUS_TOP, bonusCountdown, residueBonus } from "../board/levelEnd";
-import type { GameStartControl } from "./GameStartControl";
 import { openLevelDialog } from "./levelDialogs";
+import type { LevelEndBoard } from "./levelParts";
 
 export const SETTLE_SHOW_MS = 2000;
 export const COUNTDOWN_START_MS = 3000;
@@ -29,9 +29,9 @@ export const TOP_LEVEL_NOTICE = "已经达到最高关卡";
 export const STAR_SK = ["rect_fire", "rect_water", "rect_tree", "rect_white", "rect_black"].map((n) => `skeleton/attack/${n}.sk`);
 
 export class LevelEnd {
-  private _ctl: GameStartControl;
+  private _ctl: LevelEndBoard;
 
-  constructor(control: GameStartControl) {
+  constructor(control: LevelEndBoard) {
     this._ctl = control;
   }
 

@@ -1,8 +1,11 @@
-// The level controller's partners: the guardian battle (damage, effects, energy), the prop bar and
-// the in-play reward buttons. The controller only calls them through these shapes, so each can be
-// built and tested on its own and plugged in through GameStartControl's factories.
+// The level controller's partners: the guardian battle (damage, effects, energy), the prop bar,
+// the in-play reward buttons and the level end sequence. The controller only calls them through
+// these shapes, and the level end reaches the controller through one too, so each can be built
+// and tested on its own and plugged in through GameStartControl's factories.
 
 import type { Node } from "../../../engine";
+import type { ColorGrid } from "../board/boardGrid";
+import type { GameStartView } from "../view/GameStartView";
 
 export interface LevelBattle {
   /** Taps on blocks since the last attack-effect cleanup. */
@@ -50,4 +53,27 @@ export interface LevelRewards {
   showRedbag(isGet: boolean): void;
   /** The big-clear trigger, for every tap that is not a hammer tap. */
   showRedBagOrItem(n: number): void;
+}
+
+/** What the level end sequence needs of the level controller. */
+export interface LevelEndBoard {
+  readonly view: GameStartView;
+  readonly battle: LevelBattle;
+  readonly colorArr: ColorGrid;
+  readonly prefabArr: (Node | -1)[][];
+  isReacG: boolean;
+  /** The residue bonus of the level that ended, for the settle box's count-down. */
+  sumAwardScore: number;
+  /** `labAward` shows the bonus value. */
+  score(value: number): void;
+  destroyBlock(block: Node): void;
+  /** Loads and plays one residue burst; a timer handler of the controller. */
+  boomCartoon(colour: number, skeleton: Node): void;
+  /** The controller's timer handlers the sequence arms (a tap on a block cancels them). */
+  residueRectDestroy(): void;
+  reportLost(): void;
+  onShade(): void;
+  startGuardian(): void;
+  rectArrClear(): void;
+  creatRect(): void;
 }

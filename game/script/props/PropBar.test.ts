@@ -99,6 +99,20 @@ describe("after the last one from the stock", () => {
     expect(charges.map((c) => c.delta)).toEqual([-50]);
   });
 
+  it.each([
+    ["hammer", "btnDestroy", (b: TestBoard) => props.hammer(b.blocks()[0])],
+    ["colour change", "btnColor", (b: TestBoard) => (props.chooseBlock(b.blocks()[0]), props.onColor(4))],
+  ] as const)("a reset paid with diamonds while a diamond-paid %s is armed leaves that prop's debt owed", (_name, button, use) => {
+    setUp({}, 120);
+    press(button);
+    press("btnReset");
+    expect(charges.map((c) => c.delta)).toEqual([-50]);
+    expect(props.diamondPropOr).toBe(true);
+    use(board);
+    expect(charges.map((c) => c.delta)).toEqual([-50, -50]);
+    expect(props.diamondPropOr).toBe(false);
+  });
+
   it("diamonds owed by an armed prop are not spent again on a reset", () => {
     setUp({ item_color: "0", item_reset: "0" }, 60);
     press("btnColor");

@@ -74,7 +74,8 @@ export class PropBar {
     const paid = this._pay(GameConfigs.KEY_ITEM_RESET, this.view.labReset);
     if (paid === "dialog") return;
     this.heightChange();
-    if (paid === "diamonds") this._chargeDiamonds();
+    // The reset pays for itself; the debt of an armed prop stays owed until that prop is used.
+    if (paid === "diamonds") this._chargeDiamonds({ settlesDebt: false });
   }
 
   onColorReturn(): void {
@@ -226,10 +227,14 @@ export class PropBar {
     this._curBlock = undefined;
     this._unmarkChosen();
     view.colorItem.visible = false;
-    if (this.diamondPropOr) this._chargeDiamonds();
+    if (this.diamondPropOr) this._chargeDiamonds({ settlesDebt: true });
   }
 
-  /** The tap handler's branch while the hammer is armed: that one block goes, nothing else. */
+  /**
+   * The tap handler's branch while the hammer is armed: that one block goes, nothing else. The
+   * level controller's tap resolution has already emptied its cell; a board that still holds the
+   * block has its cell emptied here.
+   */
   hammer(block: Node): void {
     const view = this.view;
     view.labAni.visible = false;
@@ -243,7 +248,7 @@ export class PropBar {
     this.propDestroy = false;
     this.propClick = false;
     view.unClick.visible = false;
-    if (this.diamondPropOr) this._chargeDiamonds();
+    if (this.diamondPropOr) this._chargeDiamonds({ settlesDebt: true });
   }
 
   /**
@@ -268,10 +273,13 @@ export class PropBar {
     board.moveLeft();
   }
 
-  /** Charges 50 diamonds; the reply's total is what the player has. */
-  private _chargeDiamonds(): void {
+  /**
+   * Charges 50 diamonds; the reply's total is what the player has. Only the charge that pays an
+   * armed prop settles its debt, so a reset paid meanwhile never makes that prop free.
+   */
+  private _chargeDiamonds(o: { settlesDebt: boolean }): void {
     // The debt is settled once the charge is sent: a late reply must not clear a newer one.
-    this.diamondPropOr = false;
+    if (o.settlesDebt) this.diamondPropOr = false;
     this._charge(-PROP_DIAMOND_PRICE, (diamond) => {
       GameConfigs.GAME_DIAMOND = diamond;
       this.view.diamond = diamond;

@@ -9,7 +9,6 @@ import { MsgMgr } from "../../foundation/MsgMgr";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { WXMgr } from "../../online/WXMgr";
 import { levelGoal } from "../board/levelTables";
-import { GameStartControl } from "../control/GameStartControl";
 import { openLevelDialog } from "../control/levelDialogs";
 import { GameStartSceneUI } from "../../ui/GameStartSceneUI";
 
@@ -17,8 +16,18 @@ export const LEVEL_PREFIX_MSG = 999009;
 /** The opening's own blocker, before the fill's longer one ends. */
 export const OPENING_BLOCK_MS = 1000;
 
+/** What the view asks of the level controller, which hands itself over when it wakes. */
+export interface LevelBoard {
+  creatArr(): void;
+  creatRect(): void;
+  /** Applies a clear of n blocks to the guardian, the scores, the coins and the energy. */
+  addScore(n: number): void;
+}
+
 export class GameStartView extends GameStartSceneUI {
   static instance: GameStartView | undefined;
+  /** The level controller of this opening; set by the controller before the enable steps run. */
+  control: LevelBoard | undefined;
 
   _goalScore = 0;
   _sumScore = 0;
@@ -72,9 +81,8 @@ export class GameStartView extends GameStartSceneUI {
     this.diamond = GameConfigs.GAME_DIAMOND;
     this.startLevelNumbers();
     this.scoreOnce.visible = false;
-    const control = GameStartControl.instance;
-    control?.creatArr();
-    control?.creatRect();
+    this.control?.creatArr();
+    this.control?.creatRect();
     this.unClick.visible = true;
     engine().sound.playSound("sound/begin.wav");
     engine().timers.once(OPENING_BLOCK_MS, this, this._endOpeningBlock);
@@ -130,7 +138,7 @@ export class GameStartView extends GameStartSceneUI {
 
   /** A clear of n blocks: the battle applies it to the guardian and the scores. */
   addScore(n: number): void {
-    GameStartControl.instance?.battle.addScore(n);
+    this.control?.addScore(n);
   }
 
   private _endOpeningBlock(): void {
