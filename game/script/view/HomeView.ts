@@ -1,19 +1,65 @@
-// The home scene's view. For now the home screen is a title and a start button; the home-screen
-// issue grows it into the full screen with coins, diamonds and the pet.
+// The home scene's view: the named nodes, the coin and diamond labels, the tablet squeeze and the
+// level goal rule. Other screens write the labels through `instance`, the view last enabled.
 
 import { engine } from "../../../engine";
 import { coverStage } from "../../boot/screenFit";
+import { GameConfigs } from "../../foundation/GameConfigs";
 import { appendLevelGoals } from "../../foundation/levelGoals";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { DEFAULT_FIRST_GOAL } from "../../online/remoteConfig";
 import { HomeSceneUI } from "../../ui/HomeSceneUI";
+import { pokemoleAfterAbTag } from "./abSwitch";
+import { showCoinLabel, showDiamondLabel } from "./currencyLabels";
 
 export class HomeView extends HomeSceneUI {
+  /** Kept after the view closes: a player record that arrives late still has labels to write. */
   static instance: HomeView | undefined;
+
+  _coin = 0;
+  _diamond = 0;
+
+  get coin(): number {
+    return this._coin;
+  }
+
+  set coin(value: number) {
+    if (showCoinLabel(this.labCoin, value)) this._coin = value;
+  }
+
+  get diamond(): number {
+    return this._diamond;
+  }
+
+  set diamond(value: number) {
+    if (showDiamondLabel(this.labDiamond, value)) this._diamond = value;
+  }
 
   override onEnable(): void {
     HomeView.instance = this;
-    coverStage(this.boxCover, engine().stage);
+    const stage = engine().stage;
+    if (GameConfigs.isIpad) this.boxBG.scaleY = GameConfigs.adaptIpad;
+    else if (stage.height < stage.designHeight) coverStage(this.boxBG, stage);
+    else this.fitToStage();
+    NetWorkMgr.instance.sceneEnter(GameConfigs.SCENE_HOME);
+  }
+
+  override onDisable(): void {
+    NetWorkMgr.instance.leaveEnter(GameConfigs.SCENE_HOME);
+  }
+
+  /**
+   * On a screen taller than the design the layout stays whole and centred, and the background
+   * grows to cover the bands above and below it.
+   */
+  fitToStage(): void {
+    const stage = engine().stage;
+    const extra = stage.height - stage.designHeight;
+    if (!(extra > 0)) return;
+    const scale = stage.height / stage.designHeight;
+    this.boxBG.y = Math.round(extra / 2);
+    this.imgBg.setScale(scale, scale);
+    this.imgBg.x = (stage.designWidth - stage.designWidth * scale) / 2;
+    this.imgBg.y = -this.boxBG.y;
   }
 
   /**
@@ -24,7 +70,17 @@ export class HomeView extends HomeSceneUI {
     appendLevelGoals({ firstGoal: NetWorkMgr.instance.firstGoal ?? DEFAULT_FIRST_GOAL });
   }
 
-  override onDestroy(): void {
-    if (HomeView.instance === this) HomeView.instance = undefined;
+  /** Narrows the whack-a-mole switch by the player's A/B tag and the banned cities and hours. */
+  SetABTag(): void {
+    const net = NetWorkMgr.instance;
+    net.pokemoleSwitch = pokemoleAfterAbTag({
+      switchOn: net.pokemoleSwitch,
+      tag: GameConfigs.mygifttag,
+      ab: net.abConfig,
+      city: GameConfigs.CityPos,
+      banCity: GameConfigs.banCity,
+      banTime: GameConfigs.banTime,
+      hour: new Date(engine().now()).getHours(),
+    });
   }
 }
