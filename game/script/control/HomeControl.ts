@@ -26,7 +26,7 @@ const PET_SCALE = 1.15;
 const STRIP_EVERY_FRAMES = 1;
 const FROM = "home";
 /** The icon's margin inside its strip cell. */
-const ICON_INSET = 10;
+const ICON_INSET = 12;
 
 export class HomeControl extends Script {
   static instance: HomeControl | undefined;

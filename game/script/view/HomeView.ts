@@ -37,7 +37,7 @@ export class HomeView extends HomeSceneUI {
   override onEnable(): void {
     HomeView.instance = this;
     const stage = engine().stage;
-    if (GameConfigs.isIpad) this.boxBG.scaleY = GameConfigs.adaptIpad;
+    if (GameConfigs.isIpad) this.squeezeForTablet();
     else if (stage.height < stage.designHeight) coverStage(this.boxBG, stage);
     else this.fitToStage();
     NetWorkMgr.instance.sceneEnter(GameConfigs.SCENE_HOME);
@@ -48,8 +48,24 @@ export class HomeView extends HomeSceneUI {
   }
 
   /**
-   * On a screen taller than the design the layout stays whole and centred, and the background
-   * grows to cover the bands above and below it.
+   * A 4:3 tablet squeezes the layout to 1024/1334 of its height; the home screen squeezes its width
+   * as much, so that the coins, the round buttons and the pet stay round, and stretches only the
+   * background back over the whole width.
+   */
+  squeezeForTablet(): void {
+    const squeeze = GameConfigs.adaptIpad;
+    const width = engine().stage.designWidth;
+    this.boxBG.scaleY = squeeze;
+    this.boxBG.scaleX = squeeze;
+    this.boxBG.x = Math.round((width - width * squeeze) / 2);
+    this.imgBg.scaleX = 1 / squeeze;
+    this.imgBg.x = -this.boxBG.x / squeeze;
+  }
+
+  /**
+   * On a screen taller than the design the layout stays whole and centred, the background grows
+   * to cover the bands above and below it, and the purse and the strip move half-way out towards
+   * the screen's edges (not all the way: the host's status bar and buttons sit at the very top).
    */
   fitToStage(): void {
     const stage = engine().stage;
@@ -60,6 +76,9 @@ export class HomeView extends HomeSceneUI {
     this.imgBg.setScale(scale, scale);
     this.imgBg.x = (stage.designWidth - stage.designWidth * scale) / 2;
     this.imgBg.y = -this.boxBG.y;
+    const toEdge = Math.round(this.boxBG.y / 2);
+    for (const node of [this.boxCoin, this.boxDiamond, this.btnSetting]) node.y -= toEdge;
+    this.boxMore.y += toEdge;
   }
 
   /**
