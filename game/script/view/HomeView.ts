@@ -50,7 +50,7 @@ export class HomeView extends HomeSceneUI {
   /**
    * A 4:3 tablet squeezes the layout to 1024/1334 of its height; the home screen squeezes its width
    * as much, so that the coins, the round buttons and the pet stay round, and stretches only the
-   * background back over the whole width.
+   * background and the strip's bar back over the whole width.
    */
   squeezeForTablet(): void {
     const squeeze = GameConfigs.adaptIpad;
@@ -58,8 +58,11 @@ export class HomeView extends HomeSceneUI {
     this.boxBG.scaleY = squeeze;
     this.boxBG.scaleX = squeeze;
     this.boxBG.x = Math.round((width - width * squeeze) / 2);
-    this.imgBg.scaleX = 1 / squeeze;
-    this.imgBg.x = -this.boxBG.x / squeeze;
+    // Both lie at the box's own left (the strip's box at x 0), so their design x is a screen x.
+    for (const node of [this.imgBg, this.imgMoreBg]) {
+      node.x = (node.x - this.boxBG.x) / squeeze;
+      node.scaleX = 1 / squeeze;
+    }
   }
 
   /**
