@@ -18,7 +18,8 @@ afterAll(async () => {
 
 const onHome = () =>
   game.page.waitForFunction(
-    () => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "HomeScene.scene",
+    // Right after a reload the new page may not have its hooks yet.
+    () => (globalThis as unknown as { __gameTest?: { scenes(): string[] } }).__gameTest?.scenes()[0] === "HomeScene.scene",
     undefined,
     { timeout: 25_000 },
   );
