@@ -10,6 +10,7 @@ import { NetWorkMgr } from "../online/NetWorkMgr";
 import type { BaseSDK } from "../sdk/BaseSDK";
 import type { LoginAnswer } from "../sdk/sdkTypes";
 import { ZPTSDK } from "../sdk/ZPTSDK";
+import { showStartGift } from "../script/control/startGift";
 import { showDebugPanel, showStatPanel } from "./debugPanels";
 import { GameConfig } from "./GameConfig";
 import { LoadingProgress } from "./loadingProgress";
@@ -45,6 +46,7 @@ export class Main {
     Main.instance = this;
     const e = engine();
     NetWorkMgr.instance.gameStartup();
+    NetWorkMgr.instance.onStartGift = showStartGift;
     this._startEngine(e);
     NetWorkMgr.instance.getConfig(() => NetWorkMgr.instance.redbagInfo());
     e.loader.loadManifest(VERSION_MANIFEST, () => this.onVersionLoaded());

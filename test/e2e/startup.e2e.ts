@@ -46,8 +46,8 @@ it("logs in and opens the home scene", async () => {
     { timeout: 20_000 },
   );
   const start = await waitForNode(game.page, "btnStart");
-  // The home scene covers the 390 x 844 screen: its 1334 design pixels span the screen's height.
-  expect(start.width).toBeCloseTo(400 * (844 / 1334), 0);
+  // The 750-wide design spans the 390 x 844 screen's width; the taller screen adds bands above and below.
+  expect(start.width).toBeCloseTo(440 * (390 / 750), 0);
   expect(start.y + start.height).toBeLessThan(844);
   const log = harness.backend.log;
   expect(log.forPath("/game/startup")).toHaveLength(1);
