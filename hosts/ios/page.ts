@@ -5,7 +5,7 @@
 import { mountShellPage } from "../native/page";
 import { IOSShell, type NaviIcon } from "./shell";
 
-const { shell } = mountShellPage({ create: (options) => new IOSShell(options), tag: "iOS 壳 · 模拟广告", testName: "__iosShell" });
+const { shell, frame } = mountShellPage({ create: (options) => new IOSShell(options), tag: "iOS 壳 · 模拟广告", testName: "__iosShell" });
 
 const icon = document.createElement("button");
 icon.id = "navi-icon";
@@ -33,7 +33,8 @@ function place(shown: NaviIcon): void {
     // The badge grows with the icon.
     fontSize: `${Math.max(11, side * 0.13)}px`,
   });
-  if (shown.iconurl) picture.src = shown.iconurl;
+  // A relative address names one of the game's own resources, under the game page's "assets/".
+  if (shown.iconurl) picture.src = new URL(shown.iconurl, new URL("assets/", frame.src)).href;
   else picture.removeAttribute("src");
   icon.classList.add("shown");
 }
