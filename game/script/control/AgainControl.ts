@@ -27,6 +27,8 @@ const MSG_SECONDS = 600002;
 export class AgainControl extends Script {
   static instance: AgainControl | undefined;
   _time = REVIVE_SECONDS;
+  /** The player has revived or skipped: answers that come later change nothing. */
+  private _done = false;
 
   get view(): AgainView {
     return this.owner as AgainView;
@@ -79,10 +81,13 @@ export class AgainControl extends Script {
       this._revive();
       return;
     }
-    offerVideo({ index: REVIVE_VIDEO, dialog: view, onWatched: () => this._revive(), onFailed: () => this._resume() });
+    // A tip that replaces the dialog while the video plays must not cost the player the revive.
+    offerVideo({ index: REVIVE_VIDEO, onWatched: () => this._revive(), onFailed: () => this._resume(), wanted: () => !this._done });
   }
 
   onSettleFail(): void {
+    if (this._done) return;
+    this._done = true;
     NetWorkMgr.instance.clickReport("EVENT_AGAIN_BTN_THANK");
     GameConfigs.isRevive = false;
     closeDialog(GameConfigs.SCENE_AGAINDIALOG);
@@ -95,13 +100,14 @@ export class AgainControl extends Script {
   }
 
   private _revive(): void {
-    if (this.view.destroyed) return;
+    if (this._done) return;
+    this._done = true;
     closeDialog(GameConfigs.SCENE_AGAINDIALOG);
     engine().scenes.open(GameConfigs.SCENE_GAME_STARTSENCE);
   }
 
   private _resume(): void {
-    if (this._time > 0) engine().timers.loop(TICK_MS, this, this.onCountDown);
+    if (this._time > 0 && !this.view.destroyed) engine().timers.loop(TICK_MS, this, this.onCountDown);
   }
 
   private _unlockAgain(): void {
