@@ -15,6 +15,8 @@ import type { FullScreenCallback, VideoCallback } from "../../../sdk/sdkTypes";
 import { ZPTSDK } from "../../../sdk/ZPTSDK";
 import { blockAt, boardOf, openLevel, setBoard, tapBlock, type LevelGame, type OpenLevelOptions } from "../../control/levelTestGame";
 
+const RUN_STEP_MS = 500;
+
 export interface HeldAdverts {
   /** Every adapter call of the dialogs' kind, as "name arg ...". */
   calls: string[];
@@ -50,9 +52,14 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
   for (const [path, cls] of Object.entries(SCRIPT_CLASSES)) if (cls) game.d.engine.registry.register(path, cls);
   NetWorkMgr.instance.setUserInfo({ ret: 1, userId: 7, data: { isNew: 0 } });
   const ads = options.realAdapter ? emptyHold() : holdAdverts(ZPTSDK.getSDK()!);
+  // Real answers from the stand-in are let in every 500 ms of virtual time, so no request runs
+  // into its time-out while the clock races ahead.
   const run = async (ms: number) => {
-    game.d.advance(ms);
-    for (let i = 0; i < 4; i++) {
+    for (let left = ms; left > 0; left -= RUN_STEP_MS) {
+      game.d.advance(Math.min(RUN_STEP_MS, left));
+      await game.d.settle();
+    }
+    for (let i = 0; i < 3; i++) {
       await game.d.settle();
       game.d.advance(1);
     }
@@ -83,7 +90,7 @@ function emptyHold(): HeldAdverts {
 
 function holdAdverts(sdk: BaseSDK): HeldAdverts {
   const held = emptyHold();
-  const record = (name: string) => (...args: unknown[]) => void held.calls.push([name, ...args.filter((a) => typeof a !== "function")].join(" "));
+  const record = (name: string) => (...args: unknown[]) => void held.calls.push([name, ...args.filter((a) => a !== undefined && typeof a !== "function")].join(" "));
   for (const name of ["showBanner", "hideBanner", "showInter", "doShowNative", "doHideNative", "doHideNavi", "naviToGame", "doReport"] as const) {
     (sdk as unknown as Record<string, unknown>)[name] = record(name);
   }
