@@ -5,7 +5,6 @@
 import { startBackend, type Backend } from "../../../../backend/server";
 import { ALL_OFF_CONFIG_FILE } from "../../../../backend/game/configFile";
 import type { Node } from "../../../../engine";
-import { SCRIPT_CLASSES } from "../../../boot/scriptRegistry";
 import { NetWorkMgr } from "../../../online/NetWorkMgr";
 import { WXMgr } from "../../../online/WXMgr";
 import type { BaseSDK } from "../../../sdk/BaseSDK";
@@ -49,7 +48,6 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
   configureBuild({ platType: 1, channelId: "web.kembo", gameBackendUrl: backend.url, channelBackendUrl: backend.url + "/channel" });
   const game = await openLevel(options);
   WXMgr.reset();
-  for (const [path, cls] of Object.entries(SCRIPT_CLASSES)) if (cls) game.d.engine.registry.register(path, cls);
   NetWorkMgr.instance.setUserInfo({ ret: 1, userId: 7, data: { isNew: 0 } });
   const ads = options.realAdapter ? emptyHold() : holdAdverts(ZPTSDK.getSDK()!);
   // Real answers from the stand-in are let in every 500 ms of virtual time, so no request runs
