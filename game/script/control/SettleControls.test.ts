@@ -95,6 +95,15 @@ describe("the won-level dialog", () => {
 });
 
 describe("the lost-level dialog", () => {
+  it("the pet button, while the pet screen is not there, keeps the dialog and names the missing file", async () => {
+    const game = await settle("lost");
+    game.tap("btnMon");
+    await game.run(50);
+    expect(game.clicks()).toContain("EVENT_SETTLE_FAIL_MON");
+    expect(game.d.scenes()).toEqual(["GameStartScene.scene", "SettleFailDialog.scene"]);
+    expect(game.d.alerts().join("\n")).toContain("MonsterScene.json is missing");
+  });
+
   it.each([
     [1, "settle/imgFire.png"],
     [3, "settle/imgTree.png"],

@@ -1,13 +1,13 @@
 // What the won-level and lost-level controllers share: the interstitial count of their opening,
 // the cross-promotion carousel, the share button and the way out of the level (home, pet screen).
 
-import { Script, engine, type Button, type Label } from "../../../engine";
+import { Script, type Button, type Label } from "../../../engine";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { isRecord } from "../../online/replies";
 import { WXMgr } from "../../online/WXMgr";
 import { ZPTConfig } from "../../sdk/ZPTConfig";
-import { closeDialog } from "./dialogFiles";
+import { closeDialog, leaveForScene } from "./dialogFiles";
 import { redirectTo, shareAt } from "./share";
 
 export interface PromotionEntry {
@@ -78,8 +78,7 @@ export abstract class SettleControl extends Script {
 
   private _leaveTo(report: string, scene: string): void {
     NetWorkMgr.instance.clickReport(report);
-    closeDialog(this.dialogFile);
-    engine().scenes.open(scene);
+    leaveForScene(scene, () => closeDialog(this.dialogFile));
   }
 
   private _showIcon(): void {

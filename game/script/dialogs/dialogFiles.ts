@@ -1,8 +1,26 @@
-// Dialogs are closed by their scene file name, as they are opened.
+// Dialogs are closed by their scene file name, as they are opened; a dialog that leads to another
+// screen closes only once that screen's file is there, so a screen that is missing leaves the
+// player in the dialog (with an alert naming the file) instead of on a dead board.
 
 import { engine } from "../../../engine";
+import { sceneJsonOf } from "../control/levelDialogs";
 
 export function closeDialog(file: string): void {
   const scenes = engine().scenes;
   for (const view of scenes.dialogs) if (view.sceneFile === file) scenes.close(view);
+}
+
+/** Loads the scene's file, then runs `before` (the dialog closes) and opens the scene. */
+export function leaveForScene(file: string, before: () => void): void {
+  const e = engine();
+  e.loader.load([file], ([ok]) => {
+    if (!ok) {
+      const message = `scene ${file} is not available: its scene file ${sceneJsonOf(file)} is missing`;
+      e.log.error(`[dialog] ${message}`);
+      e.alert.show(message);
+      return;
+    }
+    before();
+    e.scenes.open(file);
+  });
 }
