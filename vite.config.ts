@@ -6,7 +6,7 @@ export interface WebBuildOptions {
   outDir: string;
   /** Compiles the browser test hooks in; a release build leaves every trace of them out. */
   testHooks: boolean;
-  /** Adds the frame-cost benchmark page (bench/index.html). */
+  /** Adds the benchmark pages (bench/index.html frame cost, bench/levels.html long run). */
   bench?: boolean;
   /** Further compile-time constants, by name (values are written as JSON). */
   constants?: Record<string, unknown>;
@@ -18,6 +18,7 @@ const root = path.resolve(import.meta.dirname, "web");
 export function webBuildConfig(options: WebBuildOptions): InlineConfig {
   const input: Record<string, string> = { main: path.join(root, "index.html") };
   if (options.bench) input.bench = path.join(root, "bench/index.html");
+  if (options.bench) input.benchLevels = path.join(root, "bench/levels.html");
   // The art gallery is a development page: only builds with the test hooks carry it.
   if (options.testHooks) input.gallery = path.join(root, "gallery/index.html");
   // So is the engine demo that the page showed before the game's own start-up existed.

@@ -4,10 +4,8 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 
-/** Every switch on but those below: what `npm start` serves, so that the whole game shows. */
+/** Every switch on: what `npm start` serves, so that the whole game shows. */
 export const ALL_ON_CONFIG_FILE = path.join(import.meta.dirname, "..", "config", "game-config.json");
-/** Off in that file: the continue offer, whose dialog the game does not have yet. */
-export const OFF_IN_ALL_ON = ["readLevel"] as const;
 /** Every switch off, for tests that want the game without remote features. */
 export const ALL_OFF_CONFIG_FILE = path.join(import.meta.dirname, "..", "config", "game-config-off.json");
 

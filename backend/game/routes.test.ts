@@ -2,7 +2,7 @@
 // player record kept in SQLite, red packets, the configuration files, and faults.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startBackend, type Backend } from "../server";
-import { ALL_OFF_CONFIG_FILE, OFF_IN_ALL_ON } from "./configFile";
+import { ALL_OFF_CONFIG_FILE } from "./configFile";
 import { REDBAG_INTERVAL_S } from "./players";
 
 let b: Backend;
@@ -96,7 +96,7 @@ describe("reports, battles and configuration", () => {
   it("serves every switch on by default and all off from the second file", async () => {
     const on = (await call("/game/config", ID)).body.data.config;
     expect(on.audit).toBe(true);
-    expect(Object.entries(on.switch).filter(([, v]) => v !== true).map(([name]) => name)).toEqual([...OFF_IN_ALL_ON]);
+    expect(Object.values(on.switch).every((v) => v === true)).toBe(true);
     await b.close();
     b = await startBackend({ port: 0, gameConfigFile: ALL_OFF_CONFIG_FILE });
     const off = (await call("/game/config", ID)).body.data.config;

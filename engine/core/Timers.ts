@@ -82,6 +82,13 @@ export class Timers {
     return this._byOwner.get(owner)?.has(handler) ?? false;
   }
 
+  /** How many timers are armed, of every owner (a leak check's measure). */
+  get pendingCount(): number {
+    let n = 0;
+    for (const timers of this._byOwner.values()) n += timers.size;
+    return n;
+  }
+
   /** Earliest due time of the time-based timers; Infinity when there are none. */
   nextDue(): number {
     let next = Infinity;

@@ -79,6 +79,11 @@ export class Tweens {
     return this._list.filter((t) => t.target === target).length;
   }
 
+  /** How many tweens run or wait, on every target. */
+  get activeCount(): number {
+    return this._list.length;
+  }
+
   /** Epoch ms at which the earliest tween ends; Infinity when none runs. */
   nextDue(): number {
     let next = Infinity;

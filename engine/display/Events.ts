@@ -41,6 +41,13 @@ export class EventDispatcher {
     return (this._listeners?.get(type)?.length ?? 0) > 0;
   }
 
+  /** How many listeners this object holds, of every type. */
+  listenerCount(): number {
+    let n = 0;
+    for (const list of this._listeners?.values() ?? []) n += list.length;
+    return n;
+  }
+
   /** Calls the listeners of `type` with `this` = owner and (args..., data); true when there were any. */
   event(type: string, data?: unknown): boolean {
     const list = this._listeners?.get(type);

@@ -25,6 +25,8 @@ function node(name: string, props: Partial<{ x: number; y: number; width: number
   return n;
 }
 
+const opened: string[] = [];
+
 function setup() {
   const btn = node("btnStart", { x: 100, y: 200, width: 300, height: 100, scale: 1.5 });
   const label = node("lblCount", { x: 10, y: 20, width: 200, height: 40, text: "已点击 0 次" });
@@ -33,7 +35,7 @@ function setup() {
   const dialogLabel = node("lblCount", { text: "dialog" });
   const dialog = node("", {}, [node("lblTitle", { x: 5, width: 2, height: 2, text: "标题" }), dialogLabel]);
   const engine: HookedEngine = {
-    scenes: { current: scene, dialogs: [dialog], openFiles: () => ["HomeScene.scene", "TipsDialog.scene"] },
+    scenes: { current: scene, dialogs: [dialog], openFiles: () => ["HomeScene.scene", "TipsDialog.scene"], openDialog: (file) => void opened.push(file) },
     stage: { scale: 0.5 },
   };
   return createTestHooks({ engine, canvas: { getBoundingClientRect: () => ({ left: 7, top: 3 }) } });
@@ -60,10 +62,15 @@ describe("test hooks", () => {
     const pet = node("skPet", { x: 300, y: 800, width: 240, height: 240 });
     pet.localBounds = () => ({ x: -120, y: -225, width: 240, height: 240 });
     const hooks = createTestHooks({
-      engine: { scenes: { current: node("", {}, [pet]), dialogs: [], openFiles: () => [] }, stage: { scale: 0.5 } },
+      engine: { scenes: { current: node("", {}, [pet]), dialogs: [], openFiles: () => [], openDialog: () => {} }, stage: { scale: 0.5 } },
       canvas: { getBoundingClientRect: () => ({ left: 0, top: 0 }) },
     });
     expect(hooks.find("skPet")).toEqual({ x: 90, y: 287.5, width: 120, height: 120, visible: true });
+  });
+
+  it("opens a dialog by its file name through the engine", () => {
+    setup().openDialog("SettleSuccDialog.scene");
+    expect(opened).toEqual(["SettleSuccDialog.scene"]);
   });
 
   it("reports a node under a hidden parent as not visible", () => {

@@ -8,6 +8,8 @@ export interface GameTestHooks {
   scenes(): string[];
   /** The first node of that name (or "a/b" path) in the open scene and dialogs, depth first. */
   find(name: string): NodeBox | null;
+  /** Opens a dialog by its scene file name over what is open, as the game would. */
+  openDialog(file: string): void;
 }
 
 /** The parts of the engine the hooks read. */
@@ -16,6 +18,7 @@ export interface HookedEngine {
     readonly current?: HookNode | null;
     readonly dialogs: readonly HookNode[];
     openFiles(): string[];
+    openDialog(file: string): void;
   };
   stage: { readonly scale: number };
 }
@@ -30,6 +33,7 @@ export function createTestHooks(options: TestHookOptions): GameTestHooks {
   const { engine, canvas } = options;
   return {
     scenes: () => engine.scenes.openFiles(),
+    openDialog: (file) => engine.scenes.openDialog(file),
     find(name) {
       const roots = [engine.scenes.current, ...engine.scenes.dialogs].filter((root): root is HookNode => !!root);
       for (const root of roots) {

@@ -5,12 +5,19 @@
 // start-up failing.
 
 import type { Constructor } from "../../engine";
+import { AgainControl } from "../script/control/AgainControl";
 import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
+import { SettleFailControl } from "../script/control/SettleFailControl";
+import { SettleSuccControl } from "../script/control/SettleSuccControl";
 import { TipsControl } from "../script/control/TipsControl";
 import { Rect } from "../script/Rect";
+import { AgainView } from "../script/view/AgainView";
 import { GameStartView } from "../script/view/GameStartView";
 import { HomeView } from "../script/view/HomeView";
+import { ReadLevelView } from "../script/view/ReadLevelView";
+import { SettleFailView } from "../script/view/SettleFailView";
+import { SettleSuccView } from "../script/view/SettleSuccView";
 import { TipsView } from "../script/view/TipsView";
 
 export const SCRIPT_PATHS = [
@@ -57,4 +64,11 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/TipsView": TipsView,
   "script/control/TipsControl": TipsControl,
   "script/view/Rect": Rect,
+  "script/view/AgainView": AgainView,
+  "script/control/AgainControl": AgainControl,
+  "script/view/SettleFailView": SettleFailView,
+  "script/control/SettleFailControl": SettleFailControl,
+  "script/view/SettleSuccView": SettleSuccView,
+  "script/control/SettleSuccControl": SettleSuccControl,
+  "script/view/ReadLevelView": ReadLevelView,
 };

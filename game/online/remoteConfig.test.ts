@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { ALL_ON_CONFIG_FILE, OFF_IN_ALL_ON } from "../../backend/game/configFile";
+import { ALL_ON_CONFIG_FILE } from "../../backend/game/configFile";
 import { onlineHarness, type OnlineHarness } from "../testing/online";
 import { SWITCH_FIELDS } from "./remoteConfig";
 
@@ -41,7 +41,7 @@ describe("remote configuration", () => {
   it("the all-on file turns every switch on and keeps the lists", async () => {
     await configured(ALL_ON_CONFIG_FILE);
     const off = SWITCH_FIELDS.filter(([member]) => !h.net[member]).map(([, field]) => field);
-    expect(off).toEqual([...OFF_IN_ALL_ON]);
+    expect(off).toEqual([]);
     expect(h.net.phoneFareSwitch).toBe(true);
     const config = h.net.getConf()?.config as Record<string, unknown>;
     expect(Array.isArray(config.shareTemp)).toBe(true);

@@ -1,6 +1,7 @@
 // Test support: the level scene opened on a fresh headless game, and boards set from text.
 
 import { PointerEvent, type Node } from "../../engine";
+import { SCRIPT_CLASSES } from "../boot/scriptRegistry";
 import { GameConfigs } from "../foundation/GameConfigs";
 import { GameMgr } from "../foundation/GameMgr";
 import { appendLevelGoals } from "../foundation/levelGoals";
@@ -29,11 +30,13 @@ export interface OpenLevelOptions {
   screen?: { width: number; height: number };
 }
 
+/** The level scene's classes and those of every dialog it opens. */
 export function registerLevelClasses(d: TestDriver): void {
   const registry = d.engine.registry;
   registry.register("script/view/GameStartView", GameStartView);
   registry.register("script/control/GameStartControl", GameStartControl);
   registry.register("script/view/Rect", Rect);
+  for (const [path, cls] of Object.entries(SCRIPT_CLASSES)) if (cls) registry.register(path, cls);
   registerUiClasses(registry);
 }
 

@@ -29,9 +29,9 @@ async function endLevel(lonely: number, options: { firstGoal?: number; energy?: 
   return game;
 }
 
-/** Alerts naming a dialog that the sequence tried to open. */
+/** The dialogs the sequence has opened over the level scene. */
 function dialogsAsked(g: LevelGame): string[] {
-  return g.d.alerts().filter((a) => a.startsWith("dialog ")).map((a) => a.split(" ")[1]);
+  return g.d.scenes().slice(1);
 }
 
 async function runTo(g: LevelGame, ms: number): Promise<void> {
@@ -103,7 +103,7 @@ describe("the level end sequence", () => {
     expect(dialogsAsked(g)).toEqual([]);
     await runTo(g, 20);
     expect(dialogsAsked(g)).toEqual([dialog]);
-    expect(g.d.alerts().join("\n")).toContain(`${dialog.replace(".scene", ".json")} is missing`);
+    expect(g.d.alerts()).toEqual([]);
     expect(g.d.sounds().map((s) => s.url)).toContain("sound/lose.wav");
     expect(GameConfigs.isRevive).toBe(after);
     expect(g.d.engine.storage.getItem("curLevel")).toBe("2");

@@ -11,6 +11,7 @@ import { launchChromium } from "../browser/chromium";
 import { measureStartup, printStartup } from "./startup";
 import { measureTapResolution, printTapResolution } from "./tapResolution";
 import { measureLevelFrame, printLevelFrame } from "./levelFrame";
+import { measureLongRun, printLongRun } from "./longRun";
 
 interface BenchFigures {
   name: string;
@@ -66,6 +67,7 @@ try {
   printStartup(await measureStartup());
   printTapResolution(measureTapResolution());
   printLevelFrame(await measureLevelFrame());
+  printLongRun(await measureLongRun(outDir));
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
   process.exit(1);

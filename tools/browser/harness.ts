@@ -18,11 +18,15 @@ export type { NodeBox } from "../../engine/testhooks/nodeBox";
 export interface HarnessOptions {
   /** The build to serve; the one with test hooks by default. */
   webRoot?: string;
+  /** The remote configuration the stand-in answers with; the stand-in's own by default. */
+  gameConfigFile?: string;
 }
 
 export interface OpenOptions {
   /** Waits for the test hooks before answering (default true; a release build has none). */
   hooks?: boolean;
+  /** The page's size in CSS px; a 390 x 844 phone by default. */
+  viewport?: { width: number; height: number };
 }
 
 export interface Harness {
@@ -46,6 +50,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     port: 0,
     staticDir: options.webRoot ?? e2eWebRoot,
     staticMounts: [{ prefix: "/assets/", dir: assetsDir }],
+    ...(options.gameConfigFile ? { gameConfigFile: options.gameConfigFile } : {}),
   });
   const baseUrl = server.url + "/";
   let browser: Browser;
@@ -60,7 +65,8 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     baseUrl,
     backend: server,
     async open(pagePath, openOptions = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+      const viewport = openOptions.viewport ?? { width: 390, height: 844 };
+      const context = await browser.newContext({ viewport, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
       contexts.push(context);
       const page = await context.newPage();
       const errors: string[] = [];

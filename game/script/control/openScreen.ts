@@ -14,12 +14,15 @@ export interface OpenOptions {
   as: "scene" | "dialog";
   /** The log prefix of the screen that asks ("level", "home"). */
   from: string;
+  /** Runs once the file is there, just before the opening (a dialog closing itself, say). */
+  before?: () => void;
 }
 
 export function openOrReport(file: string, options: OpenOptions): void {
   const e = engine();
   e.loader.load([file], (results) => {
     if (results[0]) {
+      options.before?.();
       if (options.as === "scene") e.scenes.open(file);
       else e.scenes.openDialog(file);
       return;

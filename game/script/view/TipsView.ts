@@ -3,8 +3,8 @@
 // another shows its own text for its own full second.
 
 import { engine } from "../../../engine";
-import { GameConfigs } from "../../foundation/GameConfigs";
 import { TipsDialogUI } from "../../ui/TipsDialogUI";
+import { dialogClosed, dialogOpened } from "../dialogs/dialogDuties";
 
 export const TIPS_SHOW_MS = 1000;
 
@@ -21,12 +21,13 @@ export class TipsView extends TipsDialogUI {
 
   override onEnable(): void {
     TipsView.instance = this;
-    if (GameConfigs.isIpad) this.boxBG.scaleY = GameConfigs.adaptIpad;
+    dialogOpened(this);
     this.labTips.text = TipsView.tips;
     engine().timers.once(TIPS_SHOW_MS, this, this._closeSelf);
   }
 
   override onDisable(): void {
+    dialogClosed(this);
     this.labTips.text = "";
     engine().timers.clear(this, this._closeSelf);
   }
