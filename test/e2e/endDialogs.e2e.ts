@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EMPTY, makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
 import { readBoard, tapCell, type PageBox } from "../../tools/bench/levelScreen";
-import { findNode, openScenes, screenshot, startHarness, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // A level played in Chromium to its end, once won and once lost, and on through the dialogs: the
 // won-level dialog's next button to level 2, the revive offer's skip link to the lost-level dialog
@@ -31,7 +31,7 @@ const scenesAre = (game: GamePage, files: string[]) =>
 
 async function startLevel(game: GamePage): Promise<PageBox> {
   await game.page.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "HomeScene.scene", undefined, { timeout: 25_000 });
-  await tapNode(game.page, "btnStart");
+  await startLevelFromHome(game.page);
   const area = await waitForNode(game.page, "boxArea");
   await game.page.waitForTimeout(1600);
   return area;

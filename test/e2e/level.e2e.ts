@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { EMPTY, makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
 import { readBoard, tapCell, type PageBox } from "../../tools/bench/levelScreen";
-import { findNode, openScenes, screenshot, startHarness, tapNode, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // A level played in Chromium the way a player would: the board is read from the screen, and the
 // largest group is tapped at its design coordinates until no pair is left and the settle box
@@ -27,12 +27,7 @@ async function openHome(storage: Record<string, string> = {}): Promise<GamePage>
 }
 
 async function startLevel(): Promise<PageBox> {
-  await tapNode(game.page, "btnStart");
-  await game.page.waitForFunction(
-    () => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "GameStartScene.scene",
-    undefined,
-    { timeout: 10_000 },
-  );
+  await startLevelFromHome(game.page);
   const area = await waitForNode(game.page, "boxArea");
   await game.page.waitForTimeout(1600);
   return area;

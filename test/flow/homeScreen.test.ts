@@ -111,7 +111,6 @@ describe("home screen entry", () => {
 
 describe("buttons", () => {
   it.each([
-    ["btnStart", "ReadLevelDialog.json"],
     ["btnPet", "MonsterScene.json"],
     ["btnRank", "RankDialog.json"],
     ["btnSetting", "SettingScene.json"],
@@ -127,6 +126,22 @@ describe("buttons", () => {
     await g.runUntil(() => g.engine.alert.messages.length > 0, "the report");
     expect(g.engine.alert.messages.join("\n")).toContain(`${file} is missing`);
     expect(g.scenes()).toEqual([HOME]);
+  });
+});
+
+describe("the start button", () => {
+  it.each([
+    ["on", true, { dialogs: ["ReadLevelDialog.scene"], scene: HOME }],
+    ["off", false, { dialogs: [], scene: "GameStartScene.scene" }],
+  ])("with the continue offer %s opens %j", async (_case, on, where) => {
+    const gameConfigFile = configFileWith((c) => ((c.switch as Record<string, boolean>).readLevel = on));
+    const g = await homeGame({ backend: { gameConfigFile } });
+    await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
+    await enterHomeAgain(g);
+    g.tap("btnStart");
+    await g.runUntil(() => g.scenes()[0] === where.scene && g.engine.scenes.dialogs.length === where.dialogs.length, "the next screen");
+    expect(g.engine.scenes.dialogs.map((d) => d.sceneFile)).toEqual(where.dialogs);
+    expect(g.engine.alert.messages).toEqual([]);
   });
 });
 

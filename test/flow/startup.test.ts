@@ -100,6 +100,9 @@ describe("start-up chain", () => {
     await g.runUntil(onHome(g), "home scene");
     expect(onStage(g, "btnStart")).toBe(true);
     g.tap("btnStart");
+    // The stand-in serves the continue offer switched on, so the way in is through it.
+    await g.runUntil(() => Boolean(g.find("btnAgain")), "continue offer");
+    g.tap("btnAgain");
     await g.runUntil(() => g.scenes()[0] === "GameStartScene.scene", "level scene");
     expect(g.engine.alert.messages).toEqual([]);
   });

@@ -117,6 +117,20 @@ export async function tapNode(page: Page, name: string): Promise<NodeBox> {
   return box;
 }
 
+/**
+ * Taps the home screen's start button and goes on to the level scene, through the continue offer
+ * (its restart button) when the configuration switches that offer on.
+ */
+export async function startLevelFromHome(page: Page): Promise<void> {
+  await tapNode(page, "btnStart");
+  await page.waitForFunction(() => {
+    const t = (globalThis as unknown as { __gameTest: { scenes(): string[]; find(n: string): NodeBox | null } }).__gameTest;
+    return t.scenes()[0] === "GameStartScene.scene" || Boolean(t.find("btnAgain")?.visible);
+  }, undefined, { timeout: 10_000 });
+  if (!(await openScenes(page)).includes("GameStartScene.scene")) await tapNode(page, "btnAgain");
+  await page.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "GameStartScene.scene", undefined, { timeout: 10_000 });
+}
+
 /** Waits until a label shows the text. */
 export async function waitForText(page: Page, name: string, text: string, timeoutMs = 5_000): Promise<void> {
   await page.waitForFunction(
