@@ -14,6 +14,7 @@ import { TipsControl } from "../script/control/TipsControl";
 import { Rect } from "../script/Rect";
 import { AgainView } from "../script/view/AgainView";
 import { GameStartView } from "../script/view/GameStartView";
+import { GuideSelectedView } from "../script/view/GuideSelectedView";
 import { HomeView } from "../script/view/HomeView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
 import { SettleFailView } from "../script/view/SettleFailView";
@@ -71,4 +72,5 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/SettleSuccView": SettleSuccView,
   "script/control/SettleSuccControl": SettleSuccControl,
   "script/view/ReadLevelView": ReadLevelView,
+  "script/view/GuideSelectedView": GuideSelectedView,
 };
