@@ -34,7 +34,7 @@ async function startLevel(): Promise<PageBox> {
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness({ players: "returning" });
 }, 40_000);
 
 afterAll(async () => {

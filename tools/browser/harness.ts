@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startBackend, type Backend } from "../../backend/server";
 import { assetsDir, e2eWebRoot, ensureE2ePages } from "./pages";
 import { launchChromium } from "./chromium";
+import { returningPlayers } from "./returningPlayers";
 import type { NodeBox } from "../../engine/testhooks/nodeBox";
 
 // One server and one browser per test file; one phone-sized page per test. The backend stand-in
@@ -20,6 +21,8 @@ export interface HarnessOptions {
   webRoot?: string;
   /** The remote configuration the stand-in answers with; the stand-in's own by default. */
   gameConfigFile?: string;
+  /** "returning": every player already has a pet, so no tutorial comes up; new players by default. */
+  players?: "new" | "returning";
 }
 
 export interface OpenOptions {
@@ -51,6 +54,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     staticDir: options.webRoot ?? e2eWebRoot,
     staticMounts: [{ prefix: "/assets/", dir: assetsDir }],
     ...(options.gameConfigFile ? { gameConfigFile: options.gameConfigFile } : {}),
+    ...(options.players === "returning" ? { routeSets: [returningPlayers()] } : {}),
   });
   const baseUrl = server.url + "/";
   let browser: Browser;

@@ -106,14 +106,22 @@ export class GuideSelectedView extends GuideSelectedDialogUI {
   }
 
 
-  /** A tablet squeezes the panel; a taller phone centres it and darkens the whole stage. */
+  /**
+   * A tablet squeezes the panel, across as well so the element buttons stay round, and sets it on
+   * the bottom of the screen, clear of the tip above; a taller phone centres it. The shade always
+   * darkens the whole stage.
+   */
   private _fit(): void {
     const stage = engine().stage;
     this.imgShade.height = stage.height;
+    const box = this.boxBG;
     if (GameConfigs.isIpad) {
-      this.boxBG.scaleY = TABLET_SCALE;
+      box.setScale(TABLET_SCALE, TABLET_SCALE);
+      box.x = Math.round((stage.designWidth - stage.designWidth * TABLET_SCALE) / 2);
+      box.y = Math.round(stage.height - stage.designHeight * TABLET_SCALE);
       return;
     }
-    this.boxBG.y = Math.round(Math.max(0, stage.height - stage.designHeight) / 2);
+    box.y = Math.round(Math.max(0, stage.height - stage.designHeight) / 2);
   }
+
 }
