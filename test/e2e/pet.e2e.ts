@@ -64,6 +64,8 @@ describe("the pet screen", () => {
     await tapNode(game.page, "btnUpLevel");
     await waitForText(game.page, "labLevel", "LV.2");
     await waitForText(game.page, "labCoin", "2.8k");
+    await game.page.waitForTimeout(250);
+    await screenshot(game.page, "pet-level-up");
     expect(standInPet(backend)).toEqual({ pet_id: 1, level: 2, gold: 15000 - 12120 });
 
     // A pet at level 9 with coins enough, as the player record gives it on the next start.
