@@ -1,6 +1,3 @@
-import { cpSync, mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Image, Label, Node, Sprite } from "../../engine";
 import type { Route, RouteSet } from "../../backend/routes";
@@ -9,11 +6,11 @@ import { GameMgr } from "../../game/foundation/GameMgr";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { WXMgr } from "../../game/online/WXMgr";
 import { GameStartControl } from "../../game/script/control/GameStartControl";
+import { MonsterControl } from "../../game/script/control/MonsterControl";
 import { Guide } from "../../game/script/guide/Guide";
 import { LOGIN_PATH, startGame, type StartedGame, type StartOptions } from "./startupHarness";
 
-// A new player's first run through the tutorial, headless against the backend stand-in. The pet
-// screen is a bare stand-in scene here, with a controller that only counts its level-ups.
+// A new player's first run through the tutorial, headless against the backend stand-in.
 
 let game: StartedGame | undefined;
 afterEach(async () => {
@@ -27,6 +24,7 @@ const MONSTER = "MonsterScene.scene";
 const LEVEL = "GameStartScene.scene";
 const ADD_PET = "/kembo/addPet";
 const RECORD_PATH = "/kembo/userInfo";
+const PET_INFO = "/kembo/update/petInfo";
 
 const recordWithPet: RouteSet = {
   name: "record with a pet",
@@ -39,27 +37,10 @@ const recordWithPet: RouteSet = {
   ],
 };
 
-let assetsWithPetScreen: string | undefined;
-function assetsDir(): string {
-  if (assetsWithPetScreen) return assetsWithPetScreen;
-  const dir = mkdtempSync(join(tmpdir(), "guide-assets-"));
-  cpSync("assets", dir, { recursive: true });
-  const scene = { format: "bg-scene", version: 1, kind: "scene", width: 750, height: 1334, children: [{ type: "Box", name: "boxBG", props: { width: 750, height: 1334 } }] };
-  writeFileSync(join(dir, "MonsterScene.json"), JSON.stringify(scene));
-  return (assetsWithPetScreen = dir);
-}
-
-const levelUps = vi.fn();
-class PetScreenStandIn {
-  static instance = { onUpLevel: levelUps };
-}
-
 async function newPlayer(options: StartOptions & { offline?: boolean } = {}): Promise<StartedGame> {
-  const g = (game = await startGame({ assetsDir: assetsDir(), ...options }));
+  const g = (game = await startGame(options));
   // Without network the offline ledger decides: a player without the new-player mark is new.
   if (options.offline) for (const path of [LOGIN_PATH, RECORD_PATH]) g.backend.faults.set(path, { reset: true });
-  g.engine.registry.register("script/control/MonsterControl", PetScreenStandIn);
-  levelUps.mockClear();
   await g.runUntil(() => Guide.instance.guideStep === 1, "tutorial start");
   await g.run(100);
   return g;
@@ -155,6 +136,7 @@ describe("tutorial steps", () => {
   it("walks an online player through all sixteen steps: level-up and special attack without a tap, the hand only where it points", async () => {
     const g = await newPlayer();
     const energy = vi.spyOn(GameStartControl.prototype, "onEnergy");
+    const levelUps = vi.spyOn(MonsterControl.prototype, "onUpLevel");
     await chooseFire(g);
     const seen: { step: number; scene: string; hand: boolean; interaction: number }[] = [];
     while (guide().layers) {
@@ -166,7 +148,10 @@ describe("tutorial steps", () => {
     expect(seen.map((s) => s.step)).toEqual([1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 15]);
     expect(seen.map((s) => s.scene)).toEqual([HOME, HOME, MONSTER, MONSTER, MONSTER, HOME, LEVEL, LEVEL, LEVEL, LEVEL, LEVEL, LEVEL, LEVEL]);
     expect(seen.filter((s) => s.hand).map((s) => s.step)).toEqual([2, 4, 13]);
+    // One paid level-up out of the start gift.
     expect(levelUps).toHaveBeenCalledTimes(1);
+    await g.runUntil(() => g.hits(PET_INFO) === 1, "level-up stored");
+    expect(GameMgr.PET_LEVEL).toBe(2);
     expect(energy).toHaveBeenCalledTimes(1);
     // The screens the tutorial opens count as the first of the interstitial cycle.
     expect(seen.find((s) => s.step === 7)!.interaction).toBe(1);

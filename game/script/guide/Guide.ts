@@ -11,6 +11,7 @@ import { ViewUtils } from "../../foundation/ViewUtils";
 import type { MonsterId } from "../../foundation/monsterTable";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { GameStartControl } from "../control/GameStartControl";
+import { MonsterControl } from "../control/MonsterControl";
 import { openOrReport } from "../control/openScreen";
 import { HomeView } from "../view/HomeView";
 import {
@@ -25,7 +26,6 @@ import {
 } from "./guideLayers";
 import { buildGuideSteps, GUIDE_STEP_COUNT, OFFLINE_SKIPPED_STEP, type GuidePoint, type GuideStep } from "./guideSteps";
 import { petTipImage, tipText } from "./guideTips";
-import { petScreenControl } from "./petScreen";
 import { createPointingHand } from "./pointingHand";
 
 const FROM = "guide";
@@ -103,7 +103,7 @@ export class Guide {
 
   /** An automatic step does its deed and shows the next step at once; nothing of it is drawn. */
   private _runAutomatic(step: GuideStep): void {
-    if (step.automatic === "levelUp") petScreenControl()?.onUpLevel();
+    if (step.automatic === "levelUp") MonsterControl.instance?.onUpLevel();
     else GameStartControl.instance?.onEnergy();
     this.nextStep();
   }
