@@ -87,6 +87,9 @@ describe("pet picker", () => {
     expect((g.find("viewGuide/boxBG/labName") as Label).text).toBe(GameMgr.getMonsterName(2));
     expect(g.tap("btnDefine").name).not.toBe("btnDefine");
     expect(guide().guideStep).toBe(1);
+    guide().init();
+    expect(g.engine.stage.getChildIndex(layers().guideContainer)).toBe(g.engine.stage.getChildIndex(g.engine.stage.topLayer) - 3);
+    expect(g.engine.stage.numChildren).toBe(6);
 
     await chooseFire(g);
     await g.runUntil(() => g.hits(ADD_PET) === 1, "pet registration");

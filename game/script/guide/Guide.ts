@@ -47,12 +47,16 @@ export class Guide {
   guideSteps: GuideStep[] = [];
   sk_handClick: Skeleton | undefined;
   private _layers: GuideLayers | undefined;
+  private _started = false;
 
   get layers(): GuideLayers | undefined {
     return this._layers;
   }
 
+  /** Once a run: a second start gift (a record fetched again) must not stack a second overlay. */
   init(): void {
+    if (this._started) return;
+    this._started = true;
     NetWorkMgr.instance.report(EventConfig.EVENT_GUIDE_START);
     GameConfigs.buttonReturnHome = true;
     GameConfigs.isInit = true;
