@@ -65,7 +65,7 @@ function anyBlock(board: ColorGrid): { x: number; y: number } | undefined {
 
 describe("a level played to its end", () => {
   it("won: the won-level dialog's next button starts level 2 on the same scene", async () => {
-    harness = await startHarness({ gameConfigFile: configWith({ firstGoal: 1 }), players: "returning" });
+    harness = await startHarness({ gameConfigFile: configWith({ firstGoal: 1 }) });
     const game = await harness.open("");
     await playToEnd(game, await startLevel(game));
     await scenesAre(game, ["GameStartScene.scene", "SettleSuccDialog.scene"]);
@@ -80,7 +80,7 @@ describe("a level played to its end", () => {
   });
 
   it("lost: the revive offer counts down, its skip link opens the lost-level dialog, home leads home", async () => {
-    harness = await startHarness({ gameConfigFile: configWith({ firstGoal: 100_000_000 }), players: "returning" });
+    harness = await startHarness({ gameConfigFile: configWith({ firstGoal: 100_000_000 }) });
     const game = await harness.open("");
     await playToEnd(game, await startLevel(game));
     await scenesAre(game, ["GameStartScene.scene", "AgainDialog.scene"]);
@@ -103,7 +103,7 @@ describe("every dialog at three screen sizes", () => {
     [375, 667],
     [768, 1024],
   ])("%i x %i", async (width, height) => {
-    harness = await startHarness({ players: "returning" });
+    harness = await startHarness();
     const game = await harness.open("", { viewport: { width, height } });
     await startLevel(game);
     for (const [name, file, node] of [

@@ -9,7 +9,7 @@ import { findNode, openScenes, screenshot, startHarness, tapNode, waitForNode, t
 let harness: Harness;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness({ players: "new" });
 }, 40_000);
 
 afterAll(async () => {

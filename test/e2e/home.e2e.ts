@@ -8,7 +8,7 @@ let harness: Harness;
 let game: GamePage;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness({ players: "new" });
   game = await harness.open("");
 }, 40_000);
 

@@ -34,7 +34,7 @@ async function startLevel(): Promise<PageBox> {
 }
 
 beforeAll(async () => {
-  harness = await startHarness({ players: "returning" });
+  harness = await startHarness();
 }, 40_000);
 
 afterAll(async () => {

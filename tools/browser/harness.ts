@@ -21,7 +21,10 @@ export interface HarnessOptions {
   webRoot?: string;
   /** The remote configuration the stand-in answers with; the stand-in's own by default. */
   gameConfigFile?: string;
-  /** "returning": every player already has a pet, so no tutorial comes up; new players by default. */
+  /**
+   * "returning" (the default): every player has been through the first run (a pet and the start
+   * gift's coins), so no tutorial covers the screens; "new" for the first run itself.
+   */
   players?: "new" | "returning";
 }
 
@@ -54,7 +57,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     staticDir: options.webRoot ?? e2eWebRoot,
     staticMounts: [{ prefix: "/assets/", dir: assetsDir }],
     ...(options.gameConfigFile ? { gameConfigFile: options.gameConfigFile } : {}),
-    ...(options.players === "returning" ? { routeSets: [returningPlayers()] } : {}),
+    ...(options.players === "new" ? {} : { routeSets: [returningPlayers()] }),
   });
   const baseUrl = server.url + "/";
   let browser: Browser;
