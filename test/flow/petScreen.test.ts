@@ -217,6 +217,17 @@ describe("never lost, never paid twice", () => {
     expect(standIn(g)).toMatchObject({ level: 1, coins: 100_000 });
   });
 
+  it("coins the backend refuses (it holds fewer than the run) level nothing up and show the backend's", async () => {
+    const g = await petScreen({ coins: 100_000 });
+    g.backend.db.prepare("UPDATE game_players SET gold = 5000").run();
+    g.tap("btnUpLevel");
+    await g.runUntil(() => upLevelTakesTaps(g), "the button back on");
+    expect(g.hits(LEVEL)).toBe(0);
+    expect(screenShows(g)).toEqual({ level: "LV.1", coins: "5k" });
+    expect(runHolds()).toEqual({ petId: 1, level: 1, coins: 5000 });
+    expect(standIn(g)).toMatchObject({ level: 1, coins: 5000 });
+  });
+
   it("a refused level gives the paid coins back", async () => {
     const g = await petScreen({ coins: 100_000 });
     g.backend.db.prepare("DELETE FROM game_pets").run();
