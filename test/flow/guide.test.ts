@@ -165,6 +165,22 @@ describe("tutorial steps", () => {
     expect(g.scenes()[0]).toBe(LEVEL);
   });
 
+  it("goes on to step 6 over the pet screen's tip when the level-up lacks coins", async () => {
+    const g = await newPlayer();
+    await chooseFire(g);
+    await tapUntil(g, 5);
+    await g.runUntil(() => g.scenes()[0] === MONSTER, "pet screen");
+    GameConfigs.GAME_COIN = 0;
+    tapAt(g, 375, 60);
+    await g.run(300);
+    expect(guide().guideStep).toBe(7);
+    expect(g.scenes()).toEqual([MONSTER, "TipsDialog.scene"]);
+    expect(GameMgr.PET_LEVEL).toBe(1);
+    expect(tipSkin()).toBe("guide/6.png");
+    // The tip lies beneath the overlay, which still takes the next tap.
+    expect(tapAt(g, 375, 667)).toBe(layers().guideContainer);
+  });
+
   it("takes the offline user from the pet screen straight to the level scene", async () => {
     const g = await newPlayer({ offline: true });
     // The network tip comes up over the picker first and goes by itself.
