@@ -56,6 +56,8 @@ export interface HeadlessOptions {
   bridge?: NativeClassBridge;
   /** A mini-game host's global object, for tests of a mini-game build. */
   miniGameHost?: unknown;
+  /** The mini-game host's global scope (launch data). */
+  hostGlobal?: unknown;
   /** Which log lines also go to the process console; "errors" by default. */
   echo?: "none" | "errors" | "all";
 }
@@ -133,6 +135,7 @@ export function createHeadlessPlatform(options: HeadlessOptions): HeadlessPlatfo
     onUncaughtError: (h) => void uncaught.push(h),
     bridge: options.bridge,
     miniGameHost: options.miniGameHost,
+    hostGlobal: options.hostGlobal,
     query: () => ({ ...options.query }),
     setDueSource: (source) => clock.setDueSource(source),
     onResize: (h) => void resizeHandlers.push(h),

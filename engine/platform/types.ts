@@ -119,6 +119,8 @@ export interface Platform {
    * the platform of a mini-game host only; its presence is the engine's mini-game flag.
    */
   miniGameHost?: unknown;
+  /** The mini-game host's global scope, where its entry script keeps the launch data. */
+  hostGlobal?: unknown;
   /** The page address's query, when there is one (the web build reads `debug=true`). */
   query(): Record<string, string>;
   /**
