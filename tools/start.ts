@@ -1,10 +1,13 @@
 // `npm start [-- --platform <name>]`: the backend stand-in on 127.0.0.1 (deploy/settings.json's
 // port, or PORT), serving the page built against that very address and the resource tree beside
-// it; the Android build is served inside the shell stand-in page.
+// it; the Android build is served inside the shell stand-in page, a mini game inside the
+// mini-game host simulator page.
 import path from "node:path";
 import { startBackend, readBackendSettings } from "../backend/index";
 import { build, parseBuildArgs } from "./build";
 import { buildAndroidShellPage } from "../hosts/android/buildShell";
+import { buildMiniGameSimulator } from "../hosts/minigame/buildSimulator";
+import { platformEntry } from "./platforms";
 
 const repo = path.resolve(import.meta.dirname, "..");
 
@@ -16,20 +19,28 @@ function portFrom(env: string | undefined, fallback: number): number {
   return port;
 }
 
-/** Where the page is served: a shell build runs inside its shell stand-in page, under "game/". */
-function layoutFor(platform: string) {
-  const assets = path.join(repo, "assets");
+interface Layout {
+  gameRoot: string;
+  staticDir: string;
+  staticMounts: { prefix: string; dir: string }[];
+  /** The stand-in page around the package, and how to build it. */
+  host?: { root: string; build(root: string): Promise<string>; path: string; name: string };
+}
+
+/** Where the package is served: a package for a host runs inside its stand-in page, under "game/". */
+function layoutFor(platform: string): Layout {
   const gameRoot = path.join(repo, "dist", platform);
-  if (platform !== "android") {
-    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], shellRoot: undefined };
-  }
-  const shellRoot = path.join(repo, "dist/android-shell");
-  const staticMounts = [
-    { prefix: "/game/assets/", dir: assets },
-    { prefix: "/game/", dir: gameRoot },
-    { prefix: "/assets/", dir: assets },
-  ];
-  return { gameRoot, staticDir: shellRoot, staticMounts, shellRoot };
+  const entry = platformEntry(platform);
+  const framed = (root: string, build: (root: string) => Promise<string>, pagePath: string, name: string): Layout => ({
+    gameRoot,
+    staticDir: root,
+    staticMounts: [{ prefix: "/game/", dir: gameRoot }],
+    host: { root, build, path: pagePath, name },
+  });
+  if (platform === "android") return framed(path.join(repo, "dist/android-shell"), buildAndroidShellPage, "", "the Android shell stand-in");
+  if (entry?.face) return framed(path.join(repo, `dist/${platform}-simulator`), buildMiniGameSimulator, `?host=${entry.face}`, "the mini-game host simulator");
+  // The package holds its resource tree: the folder alone is served.
+  return { gameRoot, staticDir: gameRoot, staticMounts: [] };
 }
 
 async function main(): Promise<void> {
@@ -49,12 +60,12 @@ async function main(): Promise<void> {
       outDir: layout.gameRoot,
       settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
     });
-    if (layout.shellRoot) await buildAndroidShellPage(layout.shellRoot);
+    if (layout.host) await layout.host.build(layout.host.root);
   } catch (error) {
     await backend.close();
     throw error;
   }
-  console.log(layout.shellRoot ? `game in the Android shell stand-in: ${backend.url}/` : `game: ${backend.url}/`);
+  console.log(layout.host ? `game in ${layout.host.name}: ${backend.url}/${layout.host.path}` : `game: ${backend.url}/`);
 }
 
 main().catch((error: unknown) => {

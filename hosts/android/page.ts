@@ -3,6 +3,7 @@
 // it on its parent page), and a video "plays" on an overlay for a moment and counts as watched.
 // Tests reach the shell as `__androidShell` to read the messages and script the answers.
 
+import { advertOverlay } from "../advertOverlay";
 import { AndroidShell, DO, ON, RECEIVER, type VideoAnswer } from "./shell";
 
 const FRIENDLY_VIDEO: VideoAnswer = { startedAfterMs: 300, result: 1, resultAfterMs: 2500 };
@@ -11,7 +12,7 @@ type Receiver = (code: unknown, value?: unknown) => void;
 
 const frame = document.createElement("iframe");
 frame.id = "game";
-const overlay = advertOverlay();
+const overlay = advertOverlay("Android 壳 · 模拟广告");
 
 const shell = new AndroidShell({
   schedule: (ms, run) => void window.setTimeout(run, ms),
@@ -42,31 +43,4 @@ function isFinalAdvertAnswer(code: unknown, value: unknown): boolean {
 
 function durationOf(answer: VideoAnswer): number | undefined {
   return answer === "never" ? undefined : answer.resultAfterMs;
-}
-
-function advertOverlay() {
-  const element = document.createElement("div");
-  element.id = "advert";
-  element.innerHTML =
-    '<div class="card"><div class="title">广告</div><div class="note"></div>' +
-    '<div class="bar"><div class="fill"></div></div><div class="tag">Android 壳 · 模拟广告</div></div>';
-  const note = element.querySelector(".note") as HTMLElement;
-  const fill = element.querySelector(".fill") as HTMLElement;
-  return {
-    element,
-    show(text: string, durationMs?: number) {
-      note.textContent = text;
-      fill.style.transition = "none";
-      fill.style.width = "0";
-      element.classList.add("playing");
-      if (durationMs === undefined) return;
-      // Lay the empty bar out first, so the fill runs from empty to full over the advert.
-      void fill.offsetWidth;
-      fill.style.transition = `width ${durationMs}ms linear`;
-      fill.style.width = "100%";
-    },
-    hide() {
-      element.classList.remove("playing");
-    },
-  };
 }

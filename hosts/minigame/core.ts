@@ -74,7 +74,7 @@ export class MiniGameCore {
 
   constructor(private readonly _o: CoreOptions) {
     this.script = { ...FRIENDLY_SCRIPT, ..._o.script };
-    this.openData = new OpenDataContext(_o.createCanvas());
+    this.openData = new OpenDataContext(() => _o.createCanvas());
   }
 
   /** The calls of one service, in order. */

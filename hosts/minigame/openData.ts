@@ -7,12 +7,23 @@ export class OpenDataContext {
   readonly messages: unknown[] = [];
   private _listeners: Listener[] = [];
 
-  constructor(readonly canvas: unknown) {}
+  private _canvas: unknown;
+
+  /** The shared canvas is made when first asked for, after the game's own screen canvas. */
+  constructor(private readonly _createCanvas: () => unknown) {}
+
+  get canvas(): unknown {
+    this._canvas ??= this._createCanvas();
+    return this._canvas;
+  }
 
   /** What `getOpenDataContext()` gives the game: post only, never a reply. */
   forGame(): { canvas: unknown; postMessage(message: unknown): void } {
+    const context = this;
     return {
-      canvas: this.canvas,
+      get canvas() {
+        return context.canvas;
+      },
       postMessage: (message) => {
         // A copy, as a message crosses between programs: the sender cannot change it afterwards.
         const copy: unknown = JSON.parse(JSON.stringify(message ?? null));

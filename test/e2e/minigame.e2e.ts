@@ -1,0 +1,97 @@
+import path from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startBackend, type Backend } from "../../backend/server";
+import { EMPTY, makeGrid } from "../../game/script/board/boardGrid";
+import { hintScan } from "../../game/script/board/hintScan";
+import { buildMiniGameSimulator } from "../../hosts/minigame/buildSimulator";
+import { readBoard, tapCell } from "../../tools/bench/levelScreen";
+import { build } from "../../tools/build";
+import { launchChromium } from "./chromium";
+import { findNode, screenshot, tapNode, waitForNode } from "./harness";
+
+// Each mini-game package inside the host simulator page, as `npm start -- --platform <name>`
+// serves it: the page reads game.json, runs game.js, and the game logs in over the host's code
+// exchange, reaches the home scene and plays a level. Screenshots: test-results/<name>-home.png,
+// <name>-level.png, <name>-settle.png.
+
+const repo = path.resolve(import.meta.dirname, "../..");
+const simulatorRoot = path.join(repo, "dist/e2e/minigame-simulator");
+const sameOrigin = { channelBackendUrl: "/channel", gameBackendUrl: "" };
+
+let browser: Browser;
+
+beforeAll(async () => {
+  await buildMiniGameSimulator(simulatorRoot);
+  browser = await launchChromium();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close().catch(() => {});
+});
+
+const scenes = (page: Page) => page.evaluate(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes());
+
+describe.each([
+  ["wechat", "wx", "/channel/weixin/jscode2session"],
+  ["qq", "qq", "/channel/qq/jscode2session"],
+])("the %s package in the simulator", (name, face, exchangePath) => {
+  let backend: Backend;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    const gameRoot = path.join(repo, "dist/e2e", name);
+    await build({ platform: name, testHooks: true, outDir: gameRoot, settingsOverrides: sameOrigin });
+    backend = await startBackend({ port: 0, staticDir: simulatorRoot, staticMounts: [{ prefix: "/game/", dir: gameRoot }] });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    page = await context.newPage();
+    page.on("console", (m) => void (m.type() === "error" && errors.push(`console: ${m.text()}`)));
+    page.on("pageerror", (e) => void errors.push(`page: ${e.message}`));
+    await page.goto(`${backend.url}/?host=${face}`);
+    await page.waitForFunction(() => "__gameTest" in globalThis, undefined, { timeout: 20_000 });
+  }, 90_000);
+
+  afterAll(async () => {
+    await backend?.close();
+  });
+
+  it("logs in through the host's code exchange and reaches the home scene", async () => {
+    await page.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "HomeScene.scene", undefined, {
+      timeout: 30_000,
+    });
+    await waitForNode(page, "btnStart");
+    await page.waitForTimeout(800);
+    await screenshot(page, `${name}-home`);
+    expect(backend.log.forPath(exchangePath)).toHaveLength(1);
+    const login = Object.fromEntries(backend.log.last("/channel/game/login")!.query);
+    expect(login).toMatchObject({ platType: face === "wx" ? "2" : "3", channelId: `${name}.kembo` });
+    expect(login.platId).toMatch(/^o[\w-]{27}$/);
+    expect(errors).toEqual([]);
+  });
+
+  it("plays a level", async () => {
+    await tapNode(page, "btnStart");
+    await page.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "GameStartScene.scene", undefined, {
+      timeout: 10_000,
+    });
+    const area = await waitForNode(page, "boxArea");
+    await page.waitForTimeout(1600);
+    const before = await readBoard(page, area);
+    expect(before.flat().filter((c) => c !== EMPTY)).toHaveLength(100);
+    for (let taps = 0; taps < 120 && !(await findNode(page, "shade"))?.visible; taps++) {
+      const board = await readBoard(page, area);
+      const [target] = hintScan(board, makeGrid(false));
+      if (!target) break;
+      await tapCell(page, area, target.x, target.y);
+      await page.waitForTimeout(450);
+      if (taps === 3) await screenshot(page, `${name}-level`);
+    }
+    await page.waitForTimeout(800);
+    await screenshot(page, `${name}-settle`);
+    const after = await readBoard(page, area).catch(() => before);
+    expect(after.flat().filter((c) => c !== EMPTY).length).toBeLessThan(100);
+    expect(await scenes(page)).toContain("GameStartScene.scene");
+    expect(errors).toEqual([]);
+  });
+});
