@@ -62,7 +62,7 @@ async function copyResources(outDir: string): Promise<void> {
 }
 
 /** Prints the package's sizes; a mini game over the host's limit is refused. */
-async function checkPackage(platform: PlatformEntry, outDir: string): Promise<void> {
+export async function checkPackage(platform: PlatformEntry, outDir: string): Promise<void> {
   const sizes = await packageSizes(outDir);
   console.log(describeSizes(platform.name, sizes));
   if (platform.kind === "mini-game" && sizes.total > MINI_GAME_MAIN_PACKAGE_LIMIT) {
