@@ -10,7 +10,7 @@ import type { AdIdEntry, LoginCallback, VideoCallback } from "../sdkTypes";
 import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
 import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
-import { checkAuth, createLoginButton, getUserInfo, hostLoginCode, loginWithOpenId, navigate, shareTemplate } from "./miniGameCommon";
+import { checkAuth, createLoginButton, getUserInfo, hostLoginCode, loginStopped, loginWithOpenId, navigate, shareTemplate } from "./miniGameCommon";
 import { miniGameHost, type BannerAd, type HostButton, type MiniGameHostApi, type RewardedVideoAd, type VideoClose } from "./miniGameHost";
 
 const SHARE_ITEMS = ["qq", "qzone", "wechatFriends", "wechatMoment"];
@@ -58,10 +58,11 @@ export class QQSDK extends BaseSDK {
     hostLoginCode(host, (code) => {
       new HttpUtils().httpUtilGet(qqExchangeUrl(code), {
         response: (text) => loginWithOpenId(host, JSON.parse(text), callback),
-        error: () => ZPTLog.error("code exchange failed"),
-        unusable: (why) => ZPTLog.error("code exchange unusable:", why),
+        error: () => loginStopped(callback, "code exchange failed"),
+        timeout: () => loginStopped(callback, "code exchange timed out"),
+        unusable: (why) => loginStopped(callback, "code exchange unusable:", why),
       });
-    });
+    }, callback);
   }
 
   checkAuth(callback: (granted: boolean) => void): void {

@@ -14,6 +14,7 @@ import {
   createLoginButton,
   getUserInfo,
   hostLoginCode,
+  loginStopped,
   loginWithOpenId,
   navigate,
   resourceUrl,
@@ -61,9 +62,9 @@ export class WechatSDK extends BaseSDK {
         data: { gameId: ZPTConfig.GAMEID, jscode: code, channelId: ZPTConfig.CHANNELID },
         dataType: "json",
         success: (res) => loginWithOpenId(host, res?.data, callback),
-        fail: (error) => ZPTLog.error("code exchange failed", error),
+        fail: (error) => loginStopped(callback, "code exchange failed", error),
       });
-    });
+    }, callback);
   }
 
   checkAuth(callback: (granted: boolean) => void): void {

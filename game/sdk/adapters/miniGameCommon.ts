@@ -13,45 +13,66 @@ export interface UserInfoAnswer {
   userInfo?: { nickName?: string; avatarUrl?: string };
 }
 
-export function checkAuth(host: MiniGameHostApi, callback: (granted: boolean) => void): void {
+export function checkAuth(host: MiniGameHostApi, callback: (granted: boolean) => void, failed?: () => void): void {
   host.getSetting({
     success: (res) => callback(res?.authSetting?.["scope.userInfo"] === true),
-    fail: (error) => ZPTLog.error("permission settings failed", error),
+    fail: (error) => {
+      ZPTLog.error("permission settings failed", error);
+      failed?.();
+    },
   });
 }
 
-export function getUserInfo(host: MiniGameHostApi, callback: (info: UserInfoAnswer) => void): void {
+export function getUserInfo(host: MiniGameHostApi, callback: (info: UserInfoAnswer) => void, failed?: () => void): void {
   host.getUserInfo({
     withCredentials: true,
     success: (res) => callback(res ?? {}),
-    fail: (error) => ZPTLog.error("user information failed", error),
+    fail: (error) => {
+      ZPTLog.error("user information failed", error);
+      failed?.();
+    },
   });
+}
+
+/**
+ * A login that stops before the channel login answers with no value, as a channel login lost on
+ * the network does: start-up then goes on as an offline player instead of waiting for ever.
+ */
+export function loginStopped(callback: LoginCallback | undefined, why: string, detail?: unknown): void {
+  ZPTLog.error(why, detail ?? "");
+  callback?.(undefined);
 }
 
 /** After the exchange: a granted permission brings the profile into the channel login. */
 export function loginWithOpenId(host: MiniGameHostApi, answer: unknown, callback?: LoginCallback): void {
   const openid = (answer as { openid?: unknown } | undefined)?.openid;
-  if (typeof openid !== "string" || openid === "") {
-    ZPTLog.error("code exchange without an openid", answer);
-    return;
-  }
-  checkAuth(host, (granted) => {
-    if (!granted) return ZPTNetWorkMgr.getInstance().loginWeb(openid, "", "", callback);
-    getUserInfo(host, (info) => {
-      const user = info.userInfo ?? {};
-      ZPTNetWorkMgr.getInstance().loginWeb(openid, user.nickName ?? "", user.avatarUrl ?? "", callback);
-    });
-  });
+  if (typeof openid !== "string" || openid === "") return loginStopped(callback, "code exchange without an openid", answer);
+  const stopped = () => callback?.(undefined);
+  checkAuth(
+    host,
+    (granted) => {
+      if (!granted) return ZPTNetWorkMgr.getInstance().loginWeb(openid, "", "", callback);
+      getUserInfo(
+        host,
+        (info) => {
+          const user = info.userInfo ?? {};
+          ZPTNetWorkMgr.getInstance().loginWeb(openid, user.nickName ?? "", user.avatarUrl ?? "", callback);
+        },
+        stopped,
+      );
+    },
+    stopped,
+  );
 }
 
-/** The host's login code, or a log line when the host gives none. */
-export function hostLoginCode(host: MiniGameHostApi, exchange: (code: string) => void): void {
+/** The host's login code; without one the login stops. */
+export function hostLoginCode(host: MiniGameHostApi, exchange: (code: string) => void, callback?: LoginCallback): void {
   host.login({
     success: (res) => {
       if (res?.code) exchange(res.code);
-      else ZPTLog.error("登录失败！" + String(res?.errMsg ?? ""));
+      else loginStopped(callback, "登录失败！" + String(res?.errMsg ?? ""));
     },
-    fail: (error) => ZPTLog.error("host login failed", error),
+    fail: (error) => loginStopped(callback, "host login failed", error),
   });
 }
 

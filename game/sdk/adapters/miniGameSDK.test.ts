@@ -63,8 +63,8 @@ describe.each(HOSTS)("on the %s host", (face, adapter, exchangePath, backendHost
   ] as const)("stops before the channel login when %s", async (_case, script, fault) => {
     const { answers, channelLogins } = await login(face, script, fault && { path: exchangePath, fault });
     expect(channelLogins).toEqual([]);
-    // No answer: start-up goes on as an offline player only through its own path.
-    expect(answers).toEqual([]);
+    // Answered with no value, once: start-up goes on as an offline player.
+    expect(answers).toEqual([undefined]);
   });
 
   it.each([
@@ -117,8 +117,9 @@ describe.each(HOSTS)("on the %s host", (face, adapter, exchangePath, backendHost
 
 describe("WeChat only", () => {
   it("stops before the channel login when the host's request service fails", async () => {
-    const { channelLogins } = await login("wx", { request: "fails" });
+    const { channelLogins, answers } = await login("wx", { request: "fails" });
     expect(channelLogins).toEqual([]);
+    expect(answers).toEqual([undefined]);
   });
 
   it("a video that fails to load answers -1 exactly once and reports the request", async () => {
