@@ -12,7 +12,8 @@ import { findNode, screenshot, tapNode, waitForNode } from "./harness";
 
 // Each mini-game package inside the host simulator page, as `npm start -- --platform <name>`
 // serves it: the page reads game.json, runs game.js, and the game logs in over the host's code
-// exchange, reaches the home scene and plays a level. Screenshots: test-results/<name>-home.png,
+// exchange, reaches the home scene, plays a rewarded video on the host's overlay on three screen
+// sizes, and plays a level. Screenshots: test-results/<name>-home.png, <name>-video-<size>.png,
 // <name>-level.png, <name>-settle.png.
 
 const repo = path.resolve(import.meta.dirname, "../..");
@@ -70,7 +71,30 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
+  it.each([
+    ["phone", 390, 844],
+    ["small-phone", 375, 667],
+    ["tablet", 768, 1024],
+  ])("plays a rewarded video on the host's overlay and rewards it (%s)", async (size, width, height) => {
+    await page.setViewportSize({ width, height });
+    const results = () => page.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { videoResults(): string[] } } }).__gameTest.wx.videoResults());
+    const before = (await results()).length;
+    await page.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { showVideo(i: number): void } } }).__gameTest.wx.showVideo(1));
+    await page.waitForSelector("#advert.playing", { timeout: 5_000 });
+    await page.waitForTimeout(700);
+    await screenshot(page, `${name}-video-${size}`);
+    await page.waitForFunction((n) => (globalThis as unknown as { __gameTest: { wx: { videoResults(): string[] } } }).__gameTest.wx.videoResults().length > n, before, {
+      timeout: 10_000,
+    });
+    expect((await results()).slice(before)).toEqual(["reward"]);
+    await page.waitForSelector("#advert.playing", { state: "detached" });
+    expect(errors).toEqual([]);
+  });
+
   it("plays a level", async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The stage lays itself out again for the phone before the button is looked for.
+    await page.waitForTimeout(500);
     await tapNode(page, "btnStart");
     await page.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "GameStartScene.scene", undefined, {
       timeout: 10_000,
