@@ -14,6 +14,7 @@ const PLAYER_KEY = "minigame-simulator.player";
 
 const faceName = new URLSearchParams(location.search).get("host") ?? "wx";
 if (!isFaceName(faceName)) throw new Error(`no host face "${faceName}"; known: ${Object.keys(FACES).join(", ")}`);
+const hostGlobal = FACES[faceName].global;
 
 // Everything the package names is relative to its own root, as inside a host.
 const base = document.createElement("base");
@@ -50,19 +51,40 @@ const core = new MiniGameCore({
   },
 });
 
-Object.assign(window, { [FACES[faceName].global]: hostObject(core, faceName), GameGlobal: window, __miniGameHost: core });
+Object.assign(window, { [hostGlobal]: hostObject(core, faceName), GameGlobal: window, __miniGameHost: core });
 void start();
 
 async function start(): Promise<void> {
   const response = await fetch("game.json");
   if (!response.ok) throw new Error(`the package has no game.json (HTTP ${response.status})`);
-  const config = (await response.json()) as { deviceOrientation?: string };
+  const config = (await response.json()) as { deviceOrientation?: string; openDataContext?: string };
   document.documentElement.dataset.orientation = config.deviceOrientation ?? "portrait";
+  if (config.openDataContext) startOpenDataContext(config.openDataContext);
   const entry = document.createElement("script");
   entry.src = "game.js";
   // The host's first show event follows the entry's start, as a host shows the game it launched.
   entry.onload = () => core.emitShow({ query: {}, scene: 1001 });
   document.body.append(entry);
+}
+
+/**
+ * The open data context runs apart from the game, in a frame of its own with its own host object:
+ * it hears the game's messages and draws on the shared canvas, and can reach nothing else.
+ */
+function startOpenDataContext(folder: string): void {
+  const frame = document.createElement("iframe");
+  frame.hidden = true;
+  frame.title = "open data context";
+  frame.srcdoc = "<!doctype html><title>open data context</title>";
+  frame.onload = () => {
+    const scope = frame.contentWindow;
+    if (!scope) return;
+    Object.assign(scope, { [hostGlobal]: core.openData.forContext() });
+    const entry = scope.document.createElement("script");
+    entry.src = new URL(`${folder}/index.js`, document.baseURI).href;
+    scope.document.body.append(entry);
+  };
+  document.body.append(frame);
 }
 
 /** One player per browser: every login code of this page carries it. */

@@ -68,6 +68,13 @@ describe.each([
     const login = Object.fromEntries(backend.log.last("/channel/game/login")!.query);
     expect(login).toMatchObject({ platType: face === "wx" ? "2" : "3", channelId: `${name}.kembo` });
     expect(login.platId).toMatch(/^o[\w-]{27}$/);
+    // The open data context runs its entry in a frame of its own, with only the context's host object.
+    const context = await page.evaluate((g) => {
+      const frame = document.querySelector<HTMLIFrameElement>('iframe[title="open data context"]');
+      const host = (frame?.contentWindow as unknown as Record<string, Record<string, unknown>> | null)?.[g];
+      return { entry: frame?.contentDocument?.querySelector("script")?.src, services: host ? Object.keys(host).sort() : [] };
+    }, face);
+    expect(context).toEqual({ entry: expect.stringMatching(/\/game\/src\/myOpenDataContext\/index\.js$/), services: ["getSharedCanvas", "onMessage"] });
     expect(errors).toEqual([]);
   });
 
