@@ -4,6 +4,7 @@
 import type { ParamRule, ParamSchema, ParamValues } from "../params";
 import { failure, ok, type Db, type Route, type RouteContext, type RouteReply, type RouteSet } from "../routes";
 import { readChannelConfig } from "./configFile";
+import { jscodeRoutes } from "./jscode";
 import { createChannelTables } from "./schema";
 
 export interface ChannelOptions {
@@ -152,10 +153,15 @@ function specialRoutes(prefix: string, configFile: string | undefined): Route[] 
 export const CHANNEL_PATHS = ["/login", "/config", "/share/id", "/start", ...Object.keys(REPORTS)];
 
 export function channelRouteSet(options: ChannelOptions = {}): RouteSet {
-  const prefix = (options.prefix ?? "/channel") + "/game";
+  const host = options.prefix ?? "/channel";
+  const prefix = host + "/game";
   return {
     name: "channel",
     setup: (db: Db) => createChannelTables(db),
-    routes: [...specialRoutes(prefix, options.configFile), ...Object.keys(REPORTS).map((p) => reportRoute(p, prefix))],
+    routes: [
+      ...specialRoutes(prefix, options.configFile),
+      ...Object.keys(REPORTS).map((p) => reportRoute(p, prefix)),
+      ...jscodeRoutes(host),
+    ],
   };
 }

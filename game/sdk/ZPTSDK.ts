@@ -8,6 +8,8 @@ import { H54399SDK } from "./adapters/H54399SDK";
 import { IOSSDK } from "./adapters/IOSSDK";
 import { QTTSDK } from "./adapters/QTTSDK";
 import { WeiliSDK } from "./adapters/WeiliSDK";
+import { QQSDK } from "./adapters/QQSDK";
+import { WechatSDK } from "./adapters/WechatSDK";
 import { WebSDK } from "./WebSDK";
 import { ZPTConfig } from "./ZPTConfig";
 import { ZPTNetWorkMgr } from "./ZPTNetWorkMgr";
@@ -15,6 +17,8 @@ import { ZPTNetWorkMgr } from "./ZPTNetWorkMgr";
 /** Host adapters join this table as they are built; a type without an entry gets no adapter. */
 const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
   [PlatDefine.PLAT_WEB]: () => WebSDK.getInstance(),
+  [PlatDefine.PLAT_WECHAT]: () => WechatSDK.getInstance(),
+  [PlatDefine.PLAT_QQ]: () => QQSDK.getInstance(),
   [PlatDefine.PLAT_ANDROID]: () => AndroidSDK.getInstance(),
   [PlatDefine.PLAT_IOS]: () => IOSSDK.getInstance(),
   [PlatDefine.PLAT_QTT]: () => QTTSDK.getInstance(),

@@ -1,5 +1,5 @@
 // `npm run bench`: frame cost, start-up and the level scene in headless Chromium, and one tap's
-// board work, printed as tables. Not a test: the figures depend on the machine; compare them run
+// board work, and the built packages' sizes, printed as tables. Not a test: the figures depend on the machine; compare them run
 // against run on the same one.
 import { promises as fs } from "node:fs";
 import path from "node:path";
@@ -12,6 +12,7 @@ import { measureStartup, printStartup } from "./startup";
 import { measureTapResolution, printTapResolution } from "./tapResolution";
 import { measureLevelFrame, printLevelFrame } from "./levelFrame";
 import { measureLongRun, printLongRun } from "./longRun";
+import { printPackageSizes } from "./packageSizes";
 
 interface BenchFigures {
   name: string;
@@ -68,6 +69,7 @@ try {
   printTapResolution(measureTapResolution());
   printLevelFrame(await measureLevelFrame());
   printLongRun(await measureLongRun(outDir));
+  await printPackageSizes();
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
   process.exit(1);

@@ -1,0 +1,142 @@
+// What the WeChat and QQ adapters do alike: the end of the login (permission, profile, channel
+// login), the navigation extra data, the login button and the share template.
+
+import { engine } from "../../../engine";
+import { pickShareTemplate, type ShareTemplate } from "../shareTemplate";
+import type { LoginCallback } from "../sdkTypes";
+import { ZPTConfig } from "../ZPTConfig";
+import { ZPTLog } from "../ZPTLog";
+import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
+import type { HostButton, MiniGameHostApi } from "./miniGameHost";
+
+export interface UserInfoAnswer {
+  userInfo?: { nickName?: string; avatarUrl?: string };
+}
+
+export function checkAuth(host: MiniGameHostApi, callback: (granted: boolean) => void, failed?: () => void): void {
+  host.getSetting({
+    success: (res) => callback(res?.authSetting?.["scope.userInfo"] === true),
+    fail: (error) => {
+      ZPTLog.error("permission settings failed", error);
+      failed?.();
+    },
+  });
+}
+
+export function getUserInfo(host: MiniGameHostApi, callback: (info: UserInfoAnswer) => void, failed?: () => void): void {
+  host.getUserInfo({
+    withCredentials: true,
+    success: (res) => callback(res ?? {}),
+    fail: (error) => {
+      ZPTLog.error("user information failed", error);
+      failed?.();
+    },
+  });
+}
+
+/**
+ * A login that stops before the channel login answers with no value, as a channel login lost on
+ * the network does: start-up then goes on as an offline player instead of waiting for ever.
+ */
+export function loginStopped(callback: LoginCallback | undefined, why: string, detail?: unknown): void {
+  ZPTLog.error(why, detail ?? "");
+  callback?.(undefined);
+}
+
+/** After the exchange: a granted permission brings the profile into the channel login. */
+export function loginWithOpenId(host: MiniGameHostApi, answer: unknown, callback?: LoginCallback): void {
+  const openid = (answer as { openid?: unknown } | undefined)?.openid;
+  if (typeof openid !== "string" || openid === "") return loginStopped(callback, "code exchange without an openid", answer);
+  const stopped = () => callback?.(undefined);
+  checkAuth(
+    host,
+    (granted) => {
+      if (!granted) return ZPTNetWorkMgr.getInstance().loginWeb(openid, "", "", callback);
+      getUserInfo(
+        host,
+        (info) => {
+          const user = info.userInfo ?? {};
+          ZPTNetWorkMgr.getInstance().loginWeb(openid, user.nickName ?? "", user.avatarUrl ?? "", callback);
+        },
+        stopped,
+      );
+    },
+    stopped,
+  );
+}
+
+/** The host's login code; without one the login stops. */
+export function hostLoginCode(host: MiniGameHostApi, exchange: (code: string) => void, callback?: LoginCallback): void {
+  host.login({
+    success: (res) => {
+      if (res?.code) exchange(res.code);
+      else loginStopped(callback, "登录失败！" + String(res?.errMsg ?? ""));
+    },
+    fail: (error) => loginStopped(callback, "host login failed", error),
+  });
+}
+
+/** The identity handed to the game this one opens, in the order the other game reads it. */
+export function naviExtraData(pos: string): Record<string, unknown> {
+  return {
+    gameId: ZPTConfig.GAMEID,
+    userId: ZPTNetWorkMgr.getInstance()._userId || 0,
+    channelId: ZPTConfig.CHANNELID,
+    version: ZPTConfig.VERSION,
+    position: pos,
+  };
+}
+
+export function navigate(host: MiniGameHostApi, o: { appId: string; pos: string; callback?: () => void }): void {
+  host.navigateToMiniProgram({
+    appId: o.appId,
+    path: "",
+    envVersion: "release",
+    extraData: naviExtraData(o.pos),
+    success: () => o.callback?.(),
+    fail: (error) => ZPTLog.error("navigation failed", o.appId, error),
+  });
+}
+
+/** floor(r x 100) mod n over the channel configuration's templates; none without a list. */
+export function shareTemplate(): ShareTemplate | undefined {
+  const config = ZPTNetWorkMgr.getInstance()._config?.config as { shareTemp?: unknown } | undefined;
+  const templates = config?.shareTemp;
+  return pickShareTemplate(templates, Math.floor(engine().random() * 100));
+}
+
+const LOGIN_IMAGE_PATH = "/h5resource/dulra/logingame.png";
+
+/** The maker's resource files are served by the game backend's web host. */
+export function resourceUrl(path: string): string {
+  return ZPTConfig.RESOURCE_HOST + path;
+}
+
+/** The image login button over the middle of the screen; a tap with the profile removes it. */
+export function createLoginButton(host: MiniGameHostApi, onInfo: (info: unknown) => void): HostButton {
+  const { screenWidth, screenHeight } = host.getSystemInfoSync();
+  const button = host.createUserInfoButton({
+    type: "image",
+    text: "登录",
+    image: resourceUrl(LOGIN_IMAGE_PATH),
+    style: {
+      left: screenWidth / 2 - 74.75,
+      top: screenHeight / 1.5 - 25.75,
+      width: 299 * 0.5,
+      height: 103 * 0.5,
+      lineHeight: 50,
+      backgroundColor: "#ff0000",
+      color: "#ffffff",
+      textAlign: "center",
+      fontSize: 16,
+      borderRadius: 4,
+    },
+  });
+  button.onTap((res) => {
+    if (!(res as UserInfoAnswer | undefined)?.userInfo) return;
+    button.hide();
+    button.destroy();
+    onInfo(res);
+  });
+  return button;
+}
