@@ -8,7 +8,7 @@ import { buildMiniGameSimulator } from "../../hosts/minigame/buildSimulator";
 import { readBoard, tapCell } from "../../tools/bench/levelScreen";
 import { build } from "../../tools/build";
 import { launchChromium } from "../../tools/browser/chromium";
-import { findNode, screenshot, tapNode, waitForNode } from "../../tools/browser/harness";
+import { findNode, screenshot, startLevelFromHome, waitForNode } from "../../tools/browser/harness";
 
 // Each mini-game package inside the host simulator page, as `npm start -- --platform <name>`
 // serves it: the page reads game.json, runs game.js, and the game logs in over the host's code
@@ -102,10 +102,7 @@ describe.each([
     await page.setViewportSize({ width: 390, height: 844 });
     // The stage lays itself out again for the phone before the button is looked for.
     await page.waitForTimeout(500);
-    await tapNode(page, "btnStart");
-    await page.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "GameStartScene.scene", undefined, {
-      timeout: 10_000,
-    });
+    await startLevelFromHome(page);
     const area = await waitForNode(page, "boxArea");
     await page.waitForTimeout(1600);
     const before = await readBoard(page, area);
