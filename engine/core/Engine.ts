@@ -61,6 +61,7 @@ export class Engine {
       audio: platform.audio,
       parsers: options.parsers ?? animParsers,
       defer: (cb) => platform.defer(cb),
+      timers: this.timers,
       onFileError: (message) => this.reportProblem(message),
       onError,
       onLoaded: () => void (this.stage.dirty = true),
