@@ -88,7 +88,7 @@ describe("canvas renderer: repaints only where something changed", () => {
       [98, 98, 202, 202],
       [398, 98, 502, 202],
     ]);
-    expect(cleared(calls)).toEqual(repaint.map((r) => [r[0], r[1], r[2] - r[0], r[3] - r[1]]));
+    expect(cleared(calls)).toEqual((repaint as Box[]).map((r) => [r[0], r[1], r[2] - r[0], r[3] - r[1]]));
     expect(filled(calls, "#ff0000")).toHaveLength(1);
     expect(filled(calls, "#0000ff")).toHaveLength(0);
   });
