@@ -146,6 +146,17 @@ export class Engine {
     this._running = false;
   }
 
+  /** What the frame loop draws with, once it started. */
+  get renderer(): FrameRenderer | undefined {
+    return this._renderer;
+  }
+
+  /** Draws the stage as it stands, outside the frame loop (a benchmark's still picture). */
+  drawFrame(): void {
+    this._renderer ??= this.platform.createRenderer?.();
+    this._renderer?.frame(this.stage);
+  }
+
   /** Stops everything this engine runs; the engine is not used again. */
   dispose(): void {
     if (this._disposed) return;

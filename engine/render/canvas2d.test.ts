@@ -164,17 +164,15 @@ describe("canvas renderer: repaints only where something changed", () => {
     }
   });
 
-  it("repaints the whole canvas while the full-redraw switch is on", () => {
-    const surface = recordingSurface();
-    const stage = new Stage();
-    let full = true;
-    const renderer = createCanvasRenderer(surface.screen, { createCanvas: surface.createCanvas, fullRedraw: () => full });
+  it("repaints the whole canvas while the stage's full-redraw switch is on", () => {
+    const { stage, renderer } = setup();
+    stage.fullRedraw = true;
     const s = stage.sceneLayer.addChild(box("#ff0000"));
     renderer.frame(stage);
     s.x = 5;
     renderer.frame(stage);
     expect(renderer.lastRepaint).toBe("full");
-    full = false;
+    stage.fullRedraw = false;
     s.x = 6;
     renderer.frame(stage);
     expect(renderer.lastRepaint).toEqual([[3, 0, 108, 102]]);
@@ -246,6 +244,17 @@ describe("canvas renderer: a cached layer", () => {
     expect(shown[0].args[0]).toBe(layers[0]);
     expect(shown[0].composite).toBe("source-over");
     expect(calls.some((c) => c.canvas === screen && c.composite === "destination-out")).toBe(false);
+  });
+
+  it("goes onto the screen pixel for pixel, on a whole device pixel", () => {
+    const { stage, renderer, calls, layers, screen } = overlayWithHole();
+    stage.topLayer.x = 10.3;
+    renderer.frame(stage);
+    const shown = calls.filter((c) => c.canvas === screen && c.op === "drawImage");
+    expect(shown).toHaveLength(1);
+    expect(shown[0].matrix).toEqual({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+    // 10.3 design pixels at 1.56 device pixels each: 16.068, placed on pixel 16, unscaled.
+    expect(shown[0].args.slice(5)).toEqual([16, 0, layers[0].width, layers[0].height]);
   });
 
   it("is built at the screen's density and reused until something inside changes", () => {

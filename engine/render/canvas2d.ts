@@ -20,11 +20,9 @@ export interface CanvasRendererOptions {
   pixelRatio?: number | (() => number);
   /** Makes offscreen canvases for cached layers; the page's document by default. */
   createCanvas?: CanvasFactory;
-  /** Asked every frame: true repaints the whole canvas (benchmarks compare the two). */
-  fullRedraw?: () => boolean;
   /**
-   * The most clip rectangles a frame uses. Each rectangle costs a GPU-backed canvas a pass of its
-   * own, so a few are cheaper than many even when they cover more pixels.
+   * The most rectangles a frame repaints, each in a pass of its own: every pass walks the tree
+   * again, so a few are cheaper than many even when they cover more pixels.
    */
   maxRegions?: number;
 }
@@ -36,9 +34,11 @@ export interface CanvasRenderer extends FrameRenderer {
   readonly resolution: number;
   /** What the last drawn frame repainted: "full", or its rectangles in device pixels. */
   readonly lastRepaint: "full" | readonly Box[];
+  /** The most rectangles a frame repaints (benchmarks try others). */
+  maxRegions: number;
 }
 
-/** A few rectangles: a clear and a fill cost little more as one box, and a GPU canvas pays per clip. */
+/** A few rectangles: the guardian and the hint far apart stay two, a scattered clear merges into few. */
 export const DEFAULT_MAX_REGIONS = 3;
 
 export function createCanvasRenderer(canvas: CanvasLike, options: CanvasRendererOptions = {}): CanvasRenderer {
@@ -63,6 +63,7 @@ export function createCanvasRenderer(canvas: CanvasLike, options: CanvasRenderer
   /** What each node drew on the canvas as it stands; null when the canvas must be painted whole. */
   let shown: ReadonlyMap<object, PaintRecord> | null = null;
   return {
+    maxRegions: options.maxRegions ?? DEFAULT_MAX_REGIONS,
     get framesDrawn() {
       return framesDrawn;
     },
@@ -72,7 +73,7 @@ export function createCanvasRenderer(canvas: CanvasLike, options: CanvasRenderer
     get lastRepaint() {
       return lastRepaint;
     },
-    frame(stage: Stage) {
+    frame(this: CanvasRenderer, stage: Stage) {
       const dpr = ratio();
       const width = Math.max(1, Math.round(stage.width * stage.scale * dpr));
       const height = Math.max(1, Math.round(stage.height * stage.scale * dpr));
@@ -90,14 +91,15 @@ export function createCanvasRenderer(canvas: CanvasLike, options: CanvasRenderer
       stage.render(recorder);
       // A node that asked to be drawn again while measured still wants the next frame.
       const again = stage.dirty;
-      const before = options.fullRedraw?.() ? null : shown;
+      const before = stage.fullRedraw ? null : shown;
       shown = recorder.records;
-      const regions = before ? repaintRegions(before, recorder.records, [0, 0, width, height], options.maxRegions ?? DEFAULT_MAX_REGIONS) : null;
+      const regions = before ? repaintRegions(before, recorder.records, [0, 0, width, height], this.maxRegions) : null;
       if (regions?.length === 0) {
         stage.dirty = again;
         return;
       }
-      if (regions) drawRegions({ ctx, stage, regions, view: new RegionContext(ctx, resolution, createCanvas, recorder.records, regions) });
+      const records = recorder.records;
+      if (regions) drawRegions({ ctx, stage, regions, view: (region) => new RegionContext(ctx, resolution, createCanvas, records, region) });
       else drawWhole(ctx, canvas, stage, new Canvas2DContext(ctx, resolution, createCanvas));
       stage.dirty ||= again;
       lastRepaint = regions ?? "full";
@@ -120,28 +122,36 @@ function drawWhole(ctx: Context2D, canvas: CanvasLike, stage: Stage, view: Canva
   stage.render(view);
 }
 
-function drawRegions(o: { ctx: Context2D; stage: Stage; regions: readonly Box[]; view: Canvas2DContext }): void {
-  const { ctx, regions } = o;
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.beginPath();
-  for (const r of regions) ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
-  ctx.clip();
-  for (const r of regions) ctx.clearRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
-  o.view.reset();
-  o.stage.render(o.view);
-  ctx.restore();
+/**
+ * One pass per rectangle, each clipped to that plain rectangle: a GPU-backed canvas clips a
+ * rectangle with its scissor for free, while a clip of several rectangles at once costs it a
+ * mask over the whole canvas.
+ */
+function drawRegions(o: { ctx: Context2D; stage: Stage; regions: readonly Box[]; view: (region: Box) => Canvas2DContext }): void {
+  const { ctx } = o;
+  for (const r of o.regions) {
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.beginPath();
+    ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+    ctx.clip();
+    ctx.clearRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+    const view = o.view(r);
+    view.reset();
+    o.stage.render(view);
+    ctx.restore();
+  }
 }
 
-/** The screen's context for a frame that repaints some rectangles: nodes outside them are skipped. */
+/** The screen's context for a pass that repaints one rectangle: nodes outside it are skipped. */
 class RegionContext extends Canvas2DContext {
   private readonly _records: ReadonlyMap<object, PaintRecord>;
-  private readonly _regions: readonly Box[];
+  private readonly _region: Box;
 
-  constructor(ctx: Context2D, resolution: number, createCanvas: CanvasFactory, records: ReadonlyMap<object, PaintRecord>, regions: readonly Box[]) {
+  constructor(ctx: Context2D, resolution: number, createCanvas: CanvasFactory, records: ReadonlyMap<object, PaintRecord>, region: Box) {
     super(ctx, resolution, createCanvas);
     this._records = records;
-    this._regions = regions;
+    this._region = region;
   }
 
   beginNode(node: object): boolean {
@@ -149,7 +159,7 @@ class RegionContext extends Canvas2DContext {
     // A node the measuring pass did not see is drawn: better a wasted draw than a stale pixel.
     if (!record) return true;
     const sub = record.sub;
-    return sub !== null && this._regions.some((r) => intersects(r, sub));
+    return sub !== null && intersects(this._region, sub);
   }
 }
 
