@@ -38,6 +38,9 @@ export interface CanvasRenderer extends FrameRenderer {
   maxRegions: number;
 }
 
+/** Text widths kept between frames, at most. */
+const MEASURED_TEXTS = 512;
+
 /** A few rectangles: the guardian and the hint far apart stay two, a scattered clear merges into few. */
 export const DEFAULT_MAX_REGIONS = 3;
 
@@ -49,14 +52,26 @@ export function createCanvasRenderer(canvas: CanvasLike, options: CanvasRenderer
     const r = typeof options.pixelRatio === "function" ? options.pixelRatio() : options.pixelRatio;
     return r !== undefined && Number.isFinite(r) && r > 0 ? r : 1;
   };
-  const measure = (text: string, font: string) => {
+  const measureNow = (text: string, font: string) => {
     ctx.save();
     ctx.font = font;
     const width = ctx.measureText(text).width;
     ctx.restore();
     return width;
   };
-  setTextMeasurer(measure);
+  setTextMeasurer(measureNow);
+  // Every frame measures each text it draws again; the screen shows the same few texts for long.
+  const widths = new Map<string, number>();
+  const measure = (text: string, font: string) => {
+    const key = `${font}\n${text}`;
+    let width = widths.get(key);
+    if (width === undefined) {
+      if (widths.size >= MEASURED_TEXTS) widths.clear();
+      width = measureNow(text, font);
+      widths.set(key, width);
+    }
+    return width;
+  };
   let framesDrawn = 0;
   let resolution = 1;
   let lastRepaint: "full" | readonly Box[] = "full";

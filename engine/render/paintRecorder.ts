@@ -156,7 +156,8 @@ export class PaintRecorder implements RenderContext {
   private _mark(op: string, box: Box | null, args: unknown[]): void {
     const record = this._open[this._open.length - 1];
     if (!record) return;
-    record.sig.push(op, ...args, ...this._matrixSig(), this._s.alpha, this._s.blend);
+    const m = this._s.m;
+    record.sig.push(op, ...args, m.a, m.b, m.c, m.d, m.tx, m.ty, this._s.alpha, this._s.blend);
     record.own = unite(record.own, box);
   }
 
@@ -173,10 +174,12 @@ export class PaintRecorder implements RenderContext {
 
   /** The device box around a local rectangle under the current transform. */
   private _rectBox(r: Rect): Box {
-    const corners = [this._point(r.x, r.y), this._point(r.x + r.width, r.y), this._point(r.x, r.y + r.height), this._point(r.x + r.width, r.y + r.height)];
-    const xs = corners.map((p) => p.x);
-    const ys = corners.map((p) => p.y);
-    return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+    const m = this._s.m;
+    // Each corner's offset from the transformed origin; the box spans the smallest to the largest.
+    const x0 = m.a * r.x + m.c * r.y + m.tx;
+    const y0 = m.b * r.x + m.d * r.y + m.ty;
+    const [wx, wy, hx, hy] = [m.a * r.width, m.b * r.width, m.c * r.height, m.d * r.height];
+    return [x0 + Math.min(0, wx) + Math.min(0, hx), y0 + Math.min(0, wy) + Math.min(0, hy), x0 + Math.max(0, wx) + Math.max(0, hx), y0 + Math.max(0, wy) + Math.max(0, hy)];
   }
 
   /** A device box grown by a distance given in local units (a half line width). */
