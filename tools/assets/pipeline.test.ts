@@ -1,3 +1,4 @@
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -73,6 +74,21 @@ describe("the built tree", () => {
       expect(file).toBe(path);
       expect(existsSync(join(s.out, file))).toBe(true);
     }
+  });
+});
+
+describe("a build killed mid-write", () => {
+  it("leaves staged files that the next build removes, sparing those of a build still running", () => {
+    runBuild(opt);
+    // The id of a process that has ended, as a killed build's has.
+    const gone = spawnSync(process.execPath, ["-e", ""]).pid;
+    const leftovers = [join(s.out, `res/atlas/ui.png.${gone}.0a1b2c3d.tmp`), join(s.out, `version.json.${gone}.ffffffff.tmp`), join(s.cache, `x.json.${gone}.12345678.tmp`)];
+    const running = join(s.out, `res/atlas/ui.atlas.${process.ppid}.0a1b2c3d.tmp`);
+    for (const file of [...leftovers, running]) writeFileSync(file, "half");
+    runBuild(opt);
+    expect(leftovers.filter((f) => existsSync(f))).toEqual([]);
+    expect(existsSync(running)).toBe(true);
+    expect(json("version.json")).not.toHaveProperty(["files", `version.json.${gone}.ffffffff.tmp`]);
   });
 });
 
