@@ -8,6 +8,7 @@ import type { Constructor } from "../../engine";
 import { AgainControl } from "../script/control/AgainControl";
 import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
+import { MonsterControl } from "../script/control/MonsterControl";
 import { SettleFailControl } from "../script/control/SettleFailControl";
 import { SettleSuccControl } from "../script/control/SettleSuccControl";
 import { TipsControl } from "../script/control/TipsControl";
@@ -15,6 +16,7 @@ import { Rect } from "../script/Rect";
 import { AgainView } from "../script/view/AgainView";
 import { GameStartView } from "../script/view/GameStartView";
 import { HomeView } from "../script/view/HomeView";
+import { MonsterView } from "../script/view/MonsterView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
 import { SettleFailView } from "../script/view/SettleFailView";
 import { SettleSuccView } from "../script/view/SettleSuccView";
@@ -71,4 +73,6 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/SettleSuccView": SettleSuccView,
   "script/control/SettleSuccControl": SettleSuccControl,
   "script/view/ReadLevelView": ReadLevelView,
+  "script/view/MonsterView": MonsterView,
+  "script/control/MonsterControl": MonsterControl,
 };

@@ -5,12 +5,13 @@ import { GameStartSceneUI } from "./GameStartSceneUI";
 import { GuideSelectedDialogUI } from "./GuideSelectedDialogUI";
 import { HomeSceneUI } from "./HomeSceneUI";
 import { LoadSceneUI } from "./LoadSceneUI";
+import { MonsterSceneUI } from "./MonsterSceneUI";
 import { ReadLevelDialogUI } from "./ReadLevelDialogUI";
 import { SettleFailDialogUI } from "./SettleFailDialogUI";
 import { SettleSuccDialogUI } from "./SettleSuccDialogUI";
 import { TipsDialogUI } from "./TipsDialogUI";
 
-export { AgainDialogUI, GameStartSceneUI, GuideSelectedDialogUI, HomeSceneUI, LoadSceneUI, ReadLevelDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
+export { AgainDialogUI, GameStartSceneUI, GuideSelectedDialogUI, HomeSceneUI, LoadSceneUI, MonsterSceneUI, ReadLevelDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
 
 /** Registers every scene base class under "ui.<Name>UI". */
 export function registerUiClasses(registry: ClassRegistry): void {
@@ -19,6 +20,7 @@ export function registerUiClasses(registry: ClassRegistry): void {
   registry.register("ui.GuideSelectedDialogUI", GuideSelectedDialogUI);
   registry.register("ui.HomeSceneUI", HomeSceneUI);
   registry.register("ui.LoadSceneUI", LoadSceneUI);
+  registry.register("ui.MonsterSceneUI", MonsterSceneUI);
   registry.register("ui.ReadLevelDialogUI", ReadLevelDialogUI);
   registry.register("ui.SettleFailDialogUI", SettleFailDialogUI);
   registry.register("ui.SettleSuccDialogUI", SettleSuccDialogUI);

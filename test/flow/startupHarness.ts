@@ -13,6 +13,7 @@ import { resetFoundation } from "../../game/foundation/resetFoundation";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { configureBuild, type BuildSettings } from "../../game/sdk/BuildSettings";
 import { resetSdk } from "../../game/sdk/resetSdk";
+import { resetLevelUp } from "../../game/script/control/petLevelUp";
 import { TipsView } from "../../game/script/view/TipsView";
 import { createGate, type Gate } from "./gateTransport";
 
@@ -76,6 +77,7 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
   GameConfig.reset();
   Main.reset();
   TipsView.reset();
+  resetLevelUp();
 
   const gate = createGate();
   for (const path of options.hold ?? []) gate.hold(path);

@@ -13,6 +13,7 @@ import { ViewUtils } from "../../foundation/ViewUtils";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { WXMgr } from "../../online/WXMgr";
 import { PetChatter } from "../view/petChatter";
+import { showPetOnStand } from "../view/petStand";
 import { HomeView } from "../view/HomeView";
 import { addCoins, couponShare, fetCoupon, initAward, lifeShare, showCoupon } from "./homeExtras";
 import { openOrReport } from "./openScreen";
@@ -21,8 +22,6 @@ import { countdownStep, openRedbagFor, showRedbagLook } from "./redbagButton";
 
 const HOME_PLACEMENT = 0;
 const NAVI_DELAY_MS = 2000;
-const PET_CLIP = "Normal";
-const PET_SCALE = 1.15;
 const STRIP_EVERY_FRAMES = 1;
 const FROM = "home";
 /** The icon's margin inside its strip cell. */
@@ -209,23 +208,12 @@ export class HomeControl extends Script {
 
   /** The pet's animation on its stand; taps on it make it chatter once the animation is in. */
   showMonster(): void {
-    const area = this._view.imgPet;
-    this._petSkeleton?.destroy();
-    this._petSkeleton = undefined;
-    area.offAll("click");
-    area.mouseEnabled = false;
-    const file = GameMgr.PET_SKELETON_TYPE;
-    if (!file) return;
-    const sk = new Skeleton();
-    sk.setPos(area.width / 2, area.height / 2);
-    sk.setScale(PET_SCALE, PET_SCALE);
-    area.addChild(sk);
-    this._petSkeleton = sk;
-    sk.load(file, (ok) => {
-      if (!ok || sk.destroyed) return;
-      sk.play(PET_CLIP, true);
-      area.mouseEnabled = true;
-      area.on("click", this, () => this.onReplaceAni(sk));
+    this._petSkeleton = showPetOnStand({
+      area: this._view.imgPet,
+      previous: this._petSkeleton,
+      file: GameMgr.PET_SKELETON_TYPE,
+      owner: this,
+      onTap: (sk) => this.onReplaceAni(sk),
     });
   }
 

@@ -95,13 +95,13 @@ describe("the won-level dialog", () => {
 });
 
 describe("the lost-level dialog", () => {
-  it("the pet button, while the pet screen is not there, keeps the dialog and names the missing file", async () => {
+  it("the pet button reports and opens the pet screen", async () => {
     const game = await settle("lost");
     game.tap("btnMon");
     await game.run(50);
     expect(game.clicks()).toContain("EVENT_SETTLE_FAIL_MON");
-    expect(game.d.scenes()).toEqual(["GameStartScene.scene", "SettleFailDialog.scene"]);
-    expect(game.d.alerts().join("\n")).toContain("MonsterScene.json is missing");
+    expect(game.d.scenes()).toEqual([GameConfigs.SCENE_MONSTERSCENE]);
+    expect(game.d.alerts()).toEqual([]);
   });
 
   it.each([
