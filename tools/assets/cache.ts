@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import type { Kind, UnitResult } from "./unit.js";
 import { writeIfChanged } from "./write.js";
 
@@ -75,7 +75,9 @@ export class BuildCache {
     writeIfChanged(this._recordFile(outDir), Buffer.from(`${JSON.stringify([...files].sort(), null, 1)}\n`));
   }
 
+  // Keyed by where the output lies from the cache, not by its absolute path, so a checkout that is
+  // moved or copied with its cache still knows which files its own builds wrote.
   private _recordFile(outDir: string): string {
-    return join(this._dir, "..", `written-${sha256(outDir).slice(0, 16)}.json`);
+    return join(this._dir, "..", `written-${sha256(relative(this._dir, outDir)).slice(0, 16)}.json`);
   }
 }
