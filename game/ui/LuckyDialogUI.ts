@@ -6,6 +6,7 @@ export class LuckyDialogUI extends DialogView {
   static readonly sceneFile = "LuckyDialog.scene";
   declare boxBG: Box;
   declare btn_close: Button;
+  declare boxRound: Box;
   declare Img_round: Image;
   declare btn_begin: Button;
   declare btn_videoBegin: Button;

@@ -167,3 +167,19 @@ describe("the lucky wheel", () => {
     expect(game.ads.calls).toEqual(["doReport page_others", "showBanner ", "doReport others_show_cancel", "hideBanner"]);
   });
 });
+
+describe("the lucky wheel on a 4:3 tablet", () => {
+  it("squeezes its box but keeps the wheel round", async () => {
+    g = await dialogGame({ screen: { width: 768, height: 1024 } });
+    await g.run(1400);
+    g.d.engine.scenes.openDialog(GameConfigs.SCENE_LUCKYSCENE);
+    await g.run(20);
+    const round = g.d.find("Img_round")!;
+    const a = round.localToGlobal({ x: 0, y: 280 });
+    const b = round.localToGlobal({ x: 560, y: 280 });
+    const c = round.localToGlobal({ x: 280, y: 0 });
+    const d = round.localToGlobal({ x: 280, y: 560 });
+    expect(Math.hypot(b.x - a.x, b.y - a.y)).toBeCloseTo(Math.hypot(d.x - c.x, d.y - c.y), 3);
+    expect(Math.hypot(d.x - c.x, d.y - c.y)).toBeLessThan(560);
+  });
+});

@@ -18,6 +18,14 @@ import { DIAMOND_VIDEO } from "./AddDiamondControl";
 export const FREE_SPIN_LOCK_MS = 3000;
 export const SPINS_PER_RUN = 5;
 
+/**
+ * The tablet squeeze shortens the dialog's box; the wheel's holder narrows by as much, so the wheel
+ * turns as a circle (a smaller one) instead of as a wobbling ellipse.
+ */
+function keepWheelRound(view: LuckyDialogUI): void {
+  if (view.boxBG.scaleY !== 1) view.boxRound.scaleX = view.boxBG.scaleY;
+}
+
 export class LuckySceneControl extends Script {
   /** The drawn sector, 1..9. */
   itemArea_ID = 1;
@@ -41,6 +49,7 @@ export class LuckySceneControl extends Script {
   override onEnable(): void {
     const view = this.view;
     dialogOpened(view);
+    keepWheelRound(view);
     view.btn_close.on("click", this, this.onClose);
     view.btn_begin.on("click", this, this.onBegin);
     view.btn_videoBegin.on("click", this, this.onVideoBegin);
