@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { findNode, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, LOOK_SIZES, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // The lucky wheel in Chromium from the home screen's lucky button: a video spin (the web page's
 // video counts as watched after a moment), the wheel turning, the reward popup with the doubled
@@ -68,11 +68,7 @@ async function look(game: GamePage, node: string, height: number, name: string):
 }
 
 describe("every reward dialog at three screen sizes", () => {
-  it.each([
-    [390, 844],
-    [375, 667],
-    [768, 1024],
-  ])("%i x %i", async (width, height) => {
+  it.each(LOOK_SIZES)("%i x %i", async (width, height) => {
     harness = await startHarness();
     const game = await harness.open("", { viewport: { width, height } });
     await home(game);
