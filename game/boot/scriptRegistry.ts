@@ -5,6 +5,13 @@
 // start-up failing.
 
 import type { Constructor } from "../../engine";
+import { AddDiamondControl } from "../script/control/AddDiamondControl";
+import { DeamondBagControl } from "../script/control/DeamondBagControl";
+import { LuckySceneControl } from "../script/control/LuckySceneControl";
+import { DeamondBagView } from "../script/view/DeamondBagView";
+import { GetDiamondView } from "../script/view/GetDiamondView";
+import { ItemDiamondView } from "../script/view/ItemDiamondView";
+import { ItemView } from "../script/view/ItemView";
 import { AgainControl } from "../script/control/AgainControl";
 import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
@@ -75,4 +82,11 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/ReadLevelView": ReadLevelView,
   "script/view/MonsterView": MonsterView,
   "script/control/MonsterControl": MonsterControl,
+  "script/view/GetDiamondView": GetDiamondView,
+  "script/control/AddDiamondControl": AddDiamondControl,
+  "script/view/DeamondBagView": DeamondBagView,
+  "script/control/DeamondBagControl": DeamondBagControl,
+  "script/view/ItemView": ItemView,
+  "script/view/ItemDiamondView": ItemDiamondView,
+  "script/control/LuckySceneControl": LuckySceneControl,
 };

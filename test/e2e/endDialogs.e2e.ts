@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EMPTY, makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
 import { readBoard, tapCell, type PageBox } from "../../tools/bench/levelScreen";
-import { findNode, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, LOOK_SIZES, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // A level played in Chromium to its end, once won and once lost, and on through the dialogs: the
 // won-level dialog's next button to level 2, the revive offer's skip link to the lost-level dialog
@@ -98,11 +98,7 @@ describe("a level played to its end", () => {
 });
 
 describe("every dialog at three screen sizes", () => {
-  it.each([
-    [390, 844],
-    [375, 667],
-    [768, 1024],
-  ])("%i x %i", async (width, height) => {
+  it.each(LOOK_SIZES)("%i x %i", async (width, height) => {
     harness = await startHarness();
     const game = await harness.open("", { viewport: { width, height } });
     await startLevel(game);

@@ -113,9 +113,7 @@ describe("buttons", () => {
   it.each([
     ["btnRank", "RankDialog.json"],
     ["btnSetting", "SettingScene.json"],
-    ["btnLucky", "LuckyDialog.json"],
     ["btnRedBag", "RedbagFetchDialog.json"],
-    ["btnDiamondAdd", "AddDiamondDialog.json"],
   ])("%s says plainly that %s is missing", async (button, file) => {
     const gameConfigFile = configFileWith((c) => ((c.switch as Record<string, boolean>).readLevel = true));
     const g = await homeGame({ backend: { gameConfigFile } });
@@ -125,6 +123,21 @@ describe("buttons", () => {
     await g.runUntil(() => g.engine.alert.messages.length > 0, "the report");
     expect(g.engine.alert.messages.join("\n")).toContain(`${file} is missing`);
     expect(g.scenes()).toEqual([HOME]);
+  });
+});
+
+describe("the reward buttons", () => {
+  it.each([
+    ["btnLucky", "LuckyDialog.scene"],
+    ["btnDiamondAdd", "AddDiamondDialog.scene"],
+  ])("%s opens %s over the home screen", async (button, file) => {
+    const g = await homeGame();
+    await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
+    await enterHomeAgain(g);
+    g.tap(button);
+    await g.runUntil(() => g.engine.scenes.dialogs.length === 1, "the dialog");
+    expect(g.scenes()).toEqual([HOME, file]);
+    expect(g.engine.alert.messages).toEqual([]);
   });
 });
 

@@ -15,6 +15,13 @@ export const resultsDir = path.resolve(import.meta.dirname, "../../test-results"
 
 export type { NodeBox } from "../../engine/testhooks/nodeBox";
 
+/** The screens every dialog is looked at on: a phone, a small phone and a 4:3 tablet, in CSS px. */
+export const LOOK_SIZES: readonly (readonly [number, number])[] = [
+  [390, 844],
+  [375, 667],
+  [768, 1024],
+];
+
 export interface HarnessOptions {
   /** The build to serve; the one with test hooks by default. */
   webRoot?: string;
