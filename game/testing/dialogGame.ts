@@ -48,7 +48,10 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
   configureBuild({ platType: 1, channelId: "web.kembo", gameBackendUrl: backend.url, channelBackendUrl: backend.url + "/channel" });
   const game = await openLevel(options);
   WXMgr.reset();
-  NetWorkMgr.instance.setUserInfo({ ret: 1, userId: 7, data: { isNew: 0 } });
+  // A player the stand-in issued through its channel login: it refuses changes for any other id.
+  const login = await fetch(`${backend.url}/channel/game/login?gameId=1207&channelId=web.kembo&version=102004&platType=1&platId=dialogs&nickName=&avator=`);
+  const userId = ((await login.json()) as { data: { userId: number } }).data.userId;
+  NetWorkMgr.instance.setUserInfo({ ret: 1, userId, data: { isNew: 0 } });
   const ads = options.realAdapter ? emptyHold() : holdAdverts(ZPTSDK.getSDK()!);
   // Real answers from the stand-in are let in every 500 ms of virtual time, so no request runs
   // into its time-out while the clock races ahead.
