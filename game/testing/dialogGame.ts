@@ -3,6 +3,7 @@
 // adapter's adverts held: a test answers each video and full-screen advert itself.
 
 import { startBackend, type Backend } from "../../backend/server";
+import { channelUser } from "../../backend/channel/routes";
 import { ALL_OFF_CONFIG_FILE } from "../../backend/game/configFile";
 import type { Node } from "../../engine";
 import { NetWorkMgr } from "../online/NetWorkMgr";
@@ -49,8 +50,7 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
   const game = await openLevel(options);
   WXMgr.reset();
   // A player the stand-in issued through its channel login: it refuses changes for any other id.
-  const login = await fetch(`${backend.url}/channel/game/login?gameId=1207&channelId=web.kembo&version=102004&platType=1&platId=dialogs&nickName=&avator=`);
-  const userId = ((await login.json()) as { data: { userId: number } }).data.userId;
+  const { userId } = channelUser(backend.db, { gameId: "1207", platType: 1, platId: "dialogs", now: 0 });
   NetWorkMgr.instance.setUserInfo({ ret: 1, userId, data: { isNew: 0 } });
   const ads = options.realAdapter ? emptyHold() : holdAdverts(ZPTSDK.getSDK()!);
   // Real answers from the stand-in are let in every 500 ms of virtual time, so no request runs
