@@ -63,12 +63,16 @@ export class BuildCache {
 
   /** The record of what the last good build wrote into an output folder (JSON list), if any. */
   readRecord(outDir: string): string[] {
-    try {
-      const list = JSON.parse(readFileSync(this._recordFile(outDir), "utf8")) as unknown;
-      return Array.isArray(list) ? list.filter((x): x is string => typeof x === "string") : [];
-    } catch {
-      return [];
+    // A cache written before records moved to relative keys still names its files by the absolute one.
+    for (const file of [this._recordFile(outDir), this._absoluteRecordFile(outDir)]) {
+      try {
+        const list = JSON.parse(readFileSync(file, "utf8")) as unknown;
+        if (Array.isArray(list)) return list.filter((x): x is string => typeof x === "string");
+      } catch {
+        // no record under this key
+      }
     }
+    return [];
   }
 
   writeRecord(outDir: string, files: readonly string[]): void {
@@ -79,5 +83,9 @@ export class BuildCache {
   // moved or copied with its cache still knows which files its own builds wrote.
   private _recordFile(outDir: string): string {
     return join(this._dir, "..", `written-${sha256(relative(this._dir, outDir)).slice(0, 16)}.json`);
+  }
+
+  private _absoluteRecordFile(outDir: string): string {
+    return join(this._dir, "..", `written-${sha256(outDir).slice(0, 16)}.json`);
   }
 }
