@@ -21,8 +21,11 @@ describe("the network tip over an end-of-level dialog", () => {
     ["won", "/game/end", "SettleSuccDialog.scene", "btnNext", 2],
     ["won", "/kembo/submitLevel", "SettleSuccDialog.scene", "btnNext", 2],
     ["lost", "/game/end", "SettleFailDialog.scene", "btnChallenge", 1],
-  ] as const)("%s, %s failing: the tip shows over the dialog, which stays and goes on", async (outcome, path, dialog, button, level) => {
-    g = await dialogGame({ online: true });
+    ["lost", "/kembo/submitLevel", "AgainDialog.scene", "btnAgain", 1],
+  ] as const)("%s, %s failing: the tip shows over the %s, which stays and goes on", async (outcome, path, dialog, button, level) => {
+    // The revive offer's video is watched at once by the web adapter.
+    const revive = dialog === "AgainDialog.scene";
+    g = await dialogGame({ online: true, realAdapter: revive, switches: { reviveSwitch: revive } });
     await g.run(1400);
     g.backend.faults.set(path, { status: 500, times: 1 });
     endLevelNow(g, outcome);
