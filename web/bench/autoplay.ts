@@ -55,13 +55,18 @@ export function autoplayStep(): AutoplayStep {
   return "tap";
 }
 
-/** What a long run must not accumulate: nodes on the stage or kept for reuse, timers, tweens, listeners. */
+/**
+ * What a long run must not accumulate: nodes on the stage or kept for reuse, timers, tweens,
+ * listeners, loads in flight or waiting. (The loader's cache grows with each file first used,
+ * up to the files of the build.)
+ */
 export interface EngineLoad {
   nodes: number;
   pooled: number;
   listeners: number;
   timers: number;
   tweens: number;
+  loading: number;
 }
 
 export function engineLoad(): EngineLoad {
@@ -77,5 +82,5 @@ export function engineLoad(): EngineLoad {
     }
   };
   visit(e.stage);
-  return { nodes, pooled: e.pool.count(BLOCK_POOL), listeners, timers: e.timers.pendingCount, tweens: e.tweens.activeCount };
+  return { nodes, pooled: e.pool.count(BLOCK_POOL), listeners, timers: e.timers.pendingCount, tweens: e.tweens.activeCount, loading: e.loader.pendingCount };
 }
