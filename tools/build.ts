@@ -74,7 +74,8 @@ async function buildMiniGame(options: ResolvedBuild): Promise<void> {
   const face = options.platform.face;
   if (!face) throw new Error(`${options.platform.name}: a mini-game row needs its host face`);
   await viteBuild(miniGameBuildConfig({ ...options, hostGlobal: FACES[face].global }));
-  await writeMiniGameFiles(options.outDir, await readAppIds(path.join(repo, "deploy/minigame.json")));
+  const appIds = options.platform.appIds ? await readAppIds(path.join(repo, options.platform.appIds)) : undefined;
+  await writeMiniGameFiles(options.outDir, appIds);
 }
 
 /** The settings block compiled into the build; a wrong settings file stops it with every problem. */

@@ -4,9 +4,11 @@
 import type { BaseSDK } from "./BaseSDK";
 import { type PlatformType, PlatDefine } from "./PlatDefine";
 import { AndroidSDK } from "./adapters/AndroidSDK";
+import { BDSDK } from "./adapters/BDSDK";
 import { H54399SDK } from "./adapters/H54399SDK";
 import { IOSSDK } from "./adapters/IOSSDK";
 import { QTTSDK } from "./adapters/QTTSDK";
+import { TTSDK } from "./adapters/TTSDK";
 import { WeiliSDK } from "./adapters/WeiliSDK";
 import { QQSDK } from "./adapters/QQSDK";
 import { WechatSDK } from "./adapters/WechatSDK";
@@ -19,6 +21,8 @@ const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
   [PlatDefine.PLAT_WEB]: () => WebSDK.getInstance(),
   [PlatDefine.PLAT_WECHAT]: () => WechatSDK.getInstance(),
   [PlatDefine.PLAT_QQ]: () => QQSDK.getInstance(),
+  [PlatDefine.PLAT_BD]: () => BDSDK.getInstance(),
+  [PlatDefine.PLAT_TT]: () => TTSDK.getInstance(),
   [PlatDefine.PLAT_ANDROID]: () => AndroidSDK.getInstance(),
   [PlatDefine.PLAT_IOS]: () => IOSSDK.getInstance(),
   [PlatDefine.PLAT_QTT]: () => QTTSDK.getInstance(),

@@ -22,6 +22,8 @@ export interface HostScript {
   login: LoginAnswer;
   /** Whether the player granted the user-info permission. */
   userInfo: boolean;
+  /** Whether the host's login state is still valid (the login-state check). */
+  session: boolean;
   video: VideoAnswer;
   /** The host's request service: over the network, or failing without a reply. */
   request: ExchangeAnswer;
@@ -52,6 +54,7 @@ export interface CoreOptions {
 export const FRIENDLY_SCRIPT: HostScript = {
   login: "code",
   userInfo: true,
+  session: true,
   video: "watched",
   request: "network",
   videoMs: 1500,
@@ -103,6 +106,8 @@ export class MiniGameCore {
       request: (o: Callbacks & { url: string; data?: Record<string, unknown>; method?: string }) => this._request(o),
       getSetting: (o: Callbacks) => this._answer(o, { authSetting: { "scope.userInfo": this.script.userInfo } }),
       getUserInfo: (o: Callbacks) => (this.script.userInfo ? this._answer(o, { userInfo: this.script.profile }) : this._fail(o, "auth deny")),
+      authorize: (o: Callbacks) => (this.script.userInfo ? this._answer(o, {}) : this._fail(o, "authorize:fail auth deny")),
+      checkSession: (o: Callbacks) => (this.script.session ? this._answer(o, {}) : this._fail(o, "checkSession:fail session expired")),
       onShow: (handler: Done) => void this._shows.push(handler),
       onHide: (handler: Done) => void this._hides.push(handler),
       onNetworkStatusChange: () => {},
@@ -114,6 +119,8 @@ export class MiniGameCore {
       updateShareMenu: (o: Callbacks) => this._answer(o, {}),
       shareAppMessage: (o: Callbacks) => this._answer(o, { shareTickets: ["ticket-1"] }),
       onShareAppMessage: () => {},
+      openShare: (o: Callbacks) => this._answer(o, {}),
+      showToast: (o: Callbacks) => this._answer(o, {}),
       vibrateShort: (o?: Callbacks) => this._answer(o ?? {}, {}),
       vibrateLong: (o?: Callbacks) => this._answer(o ?? {}, {}),
       setKeepScreenOn: (o: Callbacks) => this._answer(o, {}),
@@ -215,6 +222,7 @@ export class MiniGameCore {
       offClose: (handler?: Done) => void (closes = handler ? closes.filter((h) => h !== handler) : []),
       onError: (handler: Done) => void errors.push(handler),
       offError: (handler?: Done) => void (errors = handler ? errors.filter((h) => h !== handler) : []),
+      onLoad: () => {},
     };
   }
 

@@ -8,14 +8,30 @@ export interface HostFace {
   global: string;
   /** Services of the core that this host does not have. */
   without: readonly string[];
+  /** Services of the core that only a few hosts have, offered by this one. */
+  own?: readonly string[];
+  /** The name under which the host also gives the package its global scope. */
+  scope?: string;
 }
 
 export const FACES = {
   wx: { global: "wx", without: [] },
   qq: { global: "qq", without: ["createInterstitialAd", "createGameClubButton", "setKeepScreenOn", "updateShareMenu"] },
+  tt: { global: "tt", without: ["createInterstitialAd", "createGameClubButton", "createUserInfoButton"] },
+  swan: {
+    global: "swan",
+    without: ["createInterstitialAd", "createGameClubButton", "createUserInfoButton", "updateShareMenu", "navigateToMiniProgram"],
+    own: ["openShare"],
+    scope: "swanGlobal",
+  },
 } as const satisfies Record<string, HostFace>;
 
 export type FaceName = keyof typeof FACES;
+
+const FACE_ROWS: Record<string, HostFace> = FACES;
+
+/** Services that a host has only when its row names them under `own`. */
+const OWN_SERVICES = new Set(Object.values(FACE_ROWS).flatMap((face) => face.own ?? []));
 
 export function isFaceName(name: string): name is FaceName {
   return Object.hasOwn(FACES, name);
@@ -24,6 +40,8 @@ export function isFaceName(name: string): name is FaceName {
 /** The host object of one face over the core. */
 export function hostObject(core: MiniGameCore, face: FaceName): Record<string, unknown> {
   const services = core.services();
-  for (const name of FACES[face].without) delete services[name];
+  const row = FACE_ROWS[face];
+  for (const name of row.without) delete services[name];
+  for (const name of OWN_SERVICES) if (!row.own?.includes(name)) delete services[name];
   return services;
 }

@@ -1,5 +1,5 @@
 // The simulator as a page: it plays a mini-game host in a browser. It reads the package's host
-// configuration first, sets the host object up under the face's name (`?host=wx` or `?host=qq`),
+// configuration first, sets the host object up under the face's name (`?host=wx`, `?host=tt`, ...),
 // then runs the package's entry script. The package is served from "game/". Adverts "play" for a
 // moment on an overlay and count as watched. Tests reach the core as `__miniGameHost`.
 
@@ -7,14 +7,15 @@ import { createXhrTransport, type XhrLike } from "../../engine/platform/browser/
 import { createBrowserStorage } from "../../engine/platform/browser/storage";
 import { advertOverlay } from "../advertOverlay";
 import { MiniGameCore } from "./core";
-import { FACES, hostObject, isFaceName } from "./faces";
+import { FACES, hostObject, isFaceName, type HostFace } from "./faces";
 
 const PACKAGE_ROOT = "game/";
 const PLAYER_KEY = "minigame-simulator.player";
 
 const faceName = new URLSearchParams(location.search).get("host") ?? "wx";
 if (!isFaceName(faceName)) throw new Error(`no host face "${faceName}"; known: ${Object.keys(FACES).join(", ")}`);
-const hostGlobal = FACES[faceName].global;
+const face: HostFace = FACES[faceName];
+const hostGlobal = face.global;
 
 // Everything the package names is relative to its own root, as inside a host.
 const base = document.createElement("base");
@@ -52,6 +53,7 @@ const core = new MiniGameCore({
 });
 
 Object.assign(window, { [hostGlobal]: hostObject(core, faceName), GameGlobal: window, __miniGameHost: core });
+if (face.scope) Object.assign(window, { [face.scope]: window });
 void start();
 
 async function start(): Promise<void> {

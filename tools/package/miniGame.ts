@@ -6,14 +6,15 @@ import path from "node:path";
 
 export const OPEN_DATA_CONTEXT = "src/myOpenDataContext";
 
-export function gameJson(appIds: readonly string[]): Record<string, unknown> {
+/** The host configuration; `appIds` only for a game that opens others. */
+export function gameJson(appIds?: readonly string[]): Record<string, unknown> {
   const timeout = 10000;
   return {
     deviceOrientation: "portrait",
     showStatusBar: false,
     networkTimeout: { request: timeout, connectSocket: timeout, uploadFile: timeout, downloadFile: timeout },
     openDataContext: OPEN_DATA_CONTEXT,
-    navigateToMiniProgramAppIdList: appIds,
+    ...(appIds ? { navigateToMiniProgramAppIdList: appIds } : {}),
   };
 }
 
@@ -27,7 +28,7 @@ export async function readAppIds(file: string): Promise<string[]> {
   return list as string[];
 }
 
-export async function writeMiniGameFiles(outDir: string, appIds: readonly string[]): Promise<void> {
+export async function writeMiniGameFiles(outDir: string, appIds?: readonly string[]): Promise<void> {
   await fs.writeFile(path.join(outDir, "game.json"), JSON.stringify(gameJson(appIds), null, 2) + "\n");
   const context = path.join(outDir, OPEN_DATA_CONTEXT);
   await fs.mkdir(context, { recursive: true });
