@@ -27,6 +27,9 @@ export const PLATFORMS: readonly PlatformEntry[] = [
   row("weili", "web page"),
   row("wechat", "mini-game", "wx"),
   row("qq", "mini-game", "qq"),
+  row("oppo", "quick-game", "qg-oppo"),
+  row("vivo", "quick-game", "qg-vivo"),
+  row("xiaomi", "quick-game", "qg-xiaomi"),
 ];
 
 export function platformEntry(name: string): PlatformEntry | undefined {

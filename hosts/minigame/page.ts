@@ -7,14 +7,15 @@ import { createXhrTransport, type XhrLike } from "../../engine/platform/browser/
 import { createBrowserStorage } from "../../engine/platform/browser/storage";
 import { advertOverlay } from "../advertOverlay";
 import { MiniGameCore } from "./core";
-import { FACES, hostObject, isFaceName } from "./faces";
+import { FACES, hostObject, isFaceName, type HostFace } from "./faces";
 
 const PACKAGE_ROOT = "game/";
 const PLAYER_KEY = "minigame-simulator.player";
 
 const faceName = new URLSearchParams(location.search).get("host") ?? "wx";
 if (!isFaceName(faceName)) throw new Error(`no host face "${faceName}"; known: ${Object.keys(FACES).join(", ")}`);
-const hostGlobal = FACES[faceName].global;
+const face: HostFace = FACES[faceName];
+const hostGlobal = face.global;
 
 // Everything the package names is relative to its own root, as inside a host.
 const base = document.createElement("base");
@@ -24,7 +25,7 @@ document.head.prepend(base);
 const stage = document.createElement("canvas");
 stage.id = "stage";
 let canvases = 0;
-const overlay = advertOverlay(`${faceName} 小游戏 · 模拟广告`);
+const overlay = advertOverlay(`${faceName} ${face.config === "manifest.json" ? "快游戏" : "小游戏"} · 模拟广告`);
 const banner = document.createElement("div");
 banner.id = "banner";
 banner.textContent = `横幅广告 · ${faceName} 模拟`;
@@ -55,10 +56,11 @@ Object.assign(window, { [hostGlobal]: hostObject(core, faceName), GameGlobal: wi
 void start();
 
 async function start(): Promise<void> {
-  const response = await fetch("game.json");
-  if (!response.ok) throw new Error(`the package has no game.json (HTTP ${response.status})`);
-  const config = (await response.json()) as { deviceOrientation?: string; openDataContext?: string };
-  document.documentElement.dataset.orientation = config.deviceOrientation ?? "portrait";
+  const configFile = face.config ?? "game.json";
+  const response = await fetch(configFile);
+  if (!response.ok) throw new Error(`the package has no ${configFile} (HTTP ${response.status})`);
+  const config = (await response.json()) as { deviceOrientation?: string; orientation?: string; openDataContext?: string };
+  document.documentElement.dataset.orientation = config.deviceOrientation ?? config.orientation ?? "portrait";
   if (config.openDataContext) startOpenDataContext(config.openDataContext);
   const entry = document.createElement("script");
   entry.src = "game.js";
