@@ -25,7 +25,7 @@ document.head.prepend(base);
 const stage = document.createElement("canvas");
 stage.id = "stage";
 let canvases = 0;
-const overlay = advertOverlay(`${faceName} ${face.config === "manifest.json" ? "快游戏" : "小游戏"} · 模拟广告`);
+const overlay = advertOverlay(`${faceName.replace(/^qg-/, "")} ${face.config === "manifest.json" ? "快游戏" : "小游戏"} · 模拟广告`);
 const banner = document.createElement("div");
 banner.id = "banner";
 banner.textContent = `横幅广告 · ${faceName} 模拟`;
