@@ -46,6 +46,8 @@ export interface CoreOptions {
   createCanvas(): unknown;
   /** The page shows adverts for a moment; headless there is nothing to show. */
   onAdvert?(kind: "video" | "interstitial" | "banner", shown: boolean, durationMs?: number): void;
+  /** The host's short notice over the game (a toast); headless it is only recorded. */
+  onNotice?(message: string): void;
   script?: Partial<HostScript>;
 }
 
@@ -156,6 +158,10 @@ export class MiniGameCore {
 
   showAdvert(kind: "video" | "interstitial" | "banner", shown: boolean, durationMs?: number): void {
     this._o.onAdvert?.(kind, shown, durationMs);
+  }
+
+  showNotice(message: string): void {
+    this._o.onNotice?.(message);
   }
 
   private _systemInfo() {

@@ -29,7 +29,10 @@ const overlay = advertOverlay(`${faceName.replace(/^qg-/, "")} ${face.config ===
 const banner = document.createElement("div");
 banner.id = "banner";
 banner.textContent = `横幅广告 · ${faceName} 模拟`;
-document.body.append(stage, overlay.element, banner);
+const notice = document.createElement("div");
+notice.id = "notice";
+document.body.append(stage, overlay.element, banner, notice);
+let noticeTimer: number | undefined;
 
 const storage = createBrowserStorage(() => window.localStorage);
 const core = new MiniGameCore({
@@ -49,6 +52,12 @@ const core = new MiniGameCore({
     if (kind === "banner") banner.classList.toggle("showing", shown);
     else if (shown) overlay.show(kind === "video" ? "视频广告播放中…" : "插屏广告", durationMs);
     else overlay.hide();
+  },
+  onNotice(message) {
+    notice.textContent = message;
+    notice.classList.add("showing");
+    window.clearTimeout(noticeTimer);
+    noticeTimer = window.setTimeout(() => notice.classList.remove("showing"), 2000);
   },
 });
 

@@ -47,7 +47,7 @@ export function quickGameServices(core: MiniGameCore, variant: QuickGameVariant)
   const counter = { n: 0 };
   const own = {
     getSystemInfo: (o: Callbacks) => core.answer(o, { ...systemInfo(base), platformVersion: script.platformVersion, platformVersionCode: script.platformVersion }),
-    showToast: () => {},
+    showToast: (o?: { message?: unknown }) => core.showNotice(String(o?.message ?? "")),
     ...VARIANTS[variant](core, script, counter),
   };
   return { ...shared, ...core.recorded(own) };

@@ -6,7 +6,7 @@ import { screenshot, waitForNode } from "../../tools/browser/harness";
 // serves it: the page reads the package's manifest, runs game.js on the `qg` host object, and the
 // game logs in through the host's account (Xiaomi: checked on the channel backend first), reaches
 // the home scene on three screen sizes and plays a rewarded video on the host's overlay.
-// Screenshots: test-results/<name>-home-<size>.png, <name>-video.png.
+// Screenshots: test-results/<name>-home-<size>.png, <name>-video.png, vivo-video-refused.png.
 
 const simulator = simulatorBrowser("quickgame-simulator");
 
@@ -50,6 +50,15 @@ describe.each([
     await screenshot(run.page, `${name}-video`);
     await run.page.waitForFunction((n) => (globalThis as unknown as GameTest).__gameTest.wx.videoResults().length > n, before, { timeout: 10_000 });
     expect((await results()).slice(before)).toEqual(["reward"]);
+    expect(run.errors).toEqual([]);
+  });
+
+  it.runIf(name === "vivo")("refuses a second video within the minute with the host's notice", async () => {
+    await run.page.evaluate(() => (globalThis as unknown as GameTest).__gameTest.wx.showVideo(1));
+    await run.page.waitForSelector("#notice.showing", { timeout: 5_000 });
+    expect(await run.page.textContent("#notice")).toBe("观看视频太频繁，请稍后再试");
+    await screenshot(run.page, `${name}-video-refused`);
+    expect(await run.page.$("#advert.playing")).toBeNull();
     expect(run.errors).toEqual([]);
   });
 });
