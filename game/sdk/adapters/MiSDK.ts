@@ -13,7 +13,7 @@ import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
 import { ZPTUtils } from "../ZPTUtils";
 import { loginStopped } from "./miniGameCommon";
-import { closeCode, hostAnswerText, quickGameHost, type QuickGameHostApi, type QuickVideoAd } from "./quickGameHost";
+import { closeCode, guarded, hostAnswerText, quickGameHost, showOnLoad, type QuickGameHostApi, type QuickVideoAd } from "./quickGameHost";
 
 /** The verification's query: its five keys in this order; each value stays one value of its key. */
 export function xiaomiVerifyUrl(session: string, uid: string): string {
@@ -71,21 +71,19 @@ export class MiSDK extends BaseSDK {
     const host = this._host();
     if (!host) return;
     this._callback = undefined;
-    try {
+    guarded("video", () => {
       const video = host.createRewardedVideoAd({ adUnitId: String(id) });
       video.onClose((res) => this._callback?.(closeCode(res)));
       video.onLoad(() => ZPTLog.log("video loaded"));
       video.onError((error) => ZPTLog.error("video error", hostAnswerText(error)));
       this._video = video;
-    } catch (error) {
-      ZPTLog.error("video threw", error);
-    }
+    });
   }
 
   override showVideo(id: AdIdEntry, callback?: VideoCallback, _pos?: string): void {
     const video = this._video;
     if (!video) return;
-    try {
+    guarded("video", () => {
       MiNetWorkMgr.getInstance().adClick(String(id), 1);
       video.load().then(
         () => {
@@ -97,23 +95,18 @@ export class MiSDK extends BaseSDK {
           callback?.(-1);
         },
       ).catch((error: unknown) => ZPTLog.error("video show failed", hostAnswerText(error)));
-    } catch (error) {
-      ZPTLog.error("video threw", error);
-    }
+    });
   }
 
   override showInter(id: AdIdEntry): void {
     const host = this._host();
     if (!host?.createInterstitialAd) return;
-    try {
+    guarded("interstitial", () => {
       MiNetWorkMgr.getInstance().adClick(String(id), 1);
-      const inter = host.createInterstitialAd({ adUnitId: String(id) });
-      inter.onLoad(() => void inter.show().catch((error: unknown) => ZPTLog.error("interstitial show failed", hostAnswerText(error))));
+      const inter = host.createInterstitialAd!({ adUnitId: String(id) });
+      showOnLoad(inter, "interstitial");
       inter.onClose(() => ZPTLog.log("interstitial closed"));
-      inter.onError((error) => ZPTLog.error("interstitial error", hostAnswerText(error)));
-    } catch (error) {
-      ZPTLog.error("interstitial threw", error);
-    }
+    });
   }
 
   /** Only a genuine login brings the profile; a refused one logs in with the account id alone. */

@@ -10,8 +10,7 @@ import type { AdIdEntry, LoginCallback, VideoCallback } from "../sdkTypes";
 import { ZPTLog } from "../ZPTLog";
 import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
 import { loginStopped } from "./miniGameCommon";
-import type { VideoClose } from "./miniGameHost";
-import { closeCode, hostAnswerText, quickGameHost, type NativeAdItem, type QuickBannerAd, type QuickGameHostApi } from "./quickGameHost";
+import { askPlatformVersion, closeCode, guarded, hostAnswerText, quickGameHost, showOnLoad, type NativeAdItem, type QuickBannerAd, type QuickGameHostApi } from "./quickGameHost";
 
 /** Until the host's system information answers, the oldest platform version the game supports. */
 export const ASSUMED_PLATFORM_VERSION = 1031;
@@ -29,31 +28,23 @@ interface NativeTargets {
 export class OppoQGSDK extends BaseSDK {
   platformVersion?: number;
   private _banner?: QuickBannerAd;
-  private _videoClose?: (res: VideoClose | undefined) => void;
 
   override init(): void {
     this.platformVersion = ASSUMED_PLATFORM_VERSION;
-    this._host()?.getSystemInfo({
-      success: (info) => {
-        if (typeof info?.platformVersion === "number") this.platformVersion = info.platformVersion;
-      },
-      fail: (error) => ZPTLog.error("system information failed", error),
-    });
+    askPlatformVersion(this._host(), "platformVersion", (version) => (this.platformVersion = version));
     this.initAd();
   }
 
   initAd(): void {
     const host = this._host();
     if (!host?.initAdService) return;
-    try {
-      host.initAdService({
+    guarded("advert service", () =>
+      host.initAdService!({
         appId: ADIDDefine.ID_OPPO_APPID,
         success: () => ZPTLog.log("advert service ready"),
         fail: (error) => ZPTLog.error("advert service failed", hostAnswerText(error)),
-      });
-    } catch (error) {
-      ZPTLog.error("advert service threw", error);
-    }
+      }),
+    );
   }
 
   override login(callback?: LoginCallback): void {
@@ -74,49 +65,40 @@ export class OppoQGSDK extends BaseSDK {
     const host = this._host();
     if (!host) return;
     ZPTNetWorkMgr.getInstance().adClick(String(id), 1);
-    try {
+    guarded("video", () => {
       const video = host.createRewardedVideoAd({ adUnitId: String(id) });
-      // One show per load: an earlier request's load handler must not show this load again.
+      // The host hands back one advert object per id: only this request may show its next load
+      // and answer its next close.
       video.offLoad?.();
-      video.onLoad(() => void video.show().then(() => ZPTLog.log("video started"), (error: unknown) => ZPTLog.error("video show failed", error)));
-      video.onError((error) => ZPTLog.error("video error", hostAnswerText(error)));
-      // The host hands back one advert object per id: only this request may answer its next close.
+      showOnLoad(video, "video");
       video.offClose();
-      this._videoClose = (res) => callback?.(closeCode(res));
-      video.onClose(this._videoClose);
-      video.load().catch((error: unknown) => ZPTLog.error("video load failed", error));
-    } catch (error) {
-      ZPTLog.error("video threw", error);
-    }
+      video.onClose((res) => callback?.(closeCode(res)));
+      video.load().catch((error: unknown) => ZPTLog.error("video load failed", hostAnswerText(error)));
+    });
   }
 
   override showInter(id: AdIdEntry): void {
     const host = this._host();
     if (!host?.createInsertAd) return;
     ZPTNetWorkMgr.getInstance().adClick(String(id), 1);
-    try {
-      const inter = host.createInsertAd({ adUnitId: String(id) });
-      inter.onLoad(() => void inter.show().then(() => ZPTLog.log("interstitial shown"), (error: unknown) => ZPTLog.error("interstitial show failed", error)));
-      inter.onError((error) => ZPTLog.error("interstitial error", hostAnswerText(error)));
-      inter.load().catch((error: unknown) => ZPTLog.error("interstitial load failed", error));
-    } catch (error) {
-      ZPTLog.error("interstitial threw", error);
-    }
+    guarded("interstitial", () => {
+      const inter = host.createInsertAd!({ adUnitId: String(id) });
+      showOnLoad(inter, "interstitial");
+      inter.load().catch((error: unknown) => ZPTLog.error("interstitial load failed", hostAnswerText(error)));
+    });
   }
 
   override showBanner(id: AdIdEntry): void {
     const host = this._host();
     if (!host?.createBannerAd) return;
-    try {
-      const banner = host.createBannerAd({ adUnitId: String(id) });
+    guarded("banner", () => {
+      const banner = host.createBannerAd!({ adUnitId: String(id) });
       banner.onError((error) => ZPTLog.error("banner error", hostAnswerText(error)));
       banner.onHide?.(() => ZPTLog.log("banner hidden"));
       banner.onShow?.(() => ZPTLog.log("banner shown"));
       this._banner = banner;
-      banner.show().catch((error: unknown) => ZPTLog.error("banner show failed", error));
-    } catch (error) {
-      ZPTLog.error("banner threw", error);
-    }
+      banner.show().catch((error: unknown) => ZPTLog.error("banner show failed", hostAnswerText(error)));
+    });
   }
 
   override hideBanner(): void {
@@ -145,8 +127,8 @@ export class OppoQGSDK extends BaseSDK {
     if (!host?.createNativeAd) return;
     const targets = { imgOppoAd, labTitle, labDesc, imgIcon, labBtnTxt } as NativeTargets;
     ZPTNetWorkMgr.getInstance().adClick(id, 1);
-    try {
-      const native = host.createNativeAd({ adUnitId: id });
+    guarded("native advert", () => {
+      const native = host.createNativeAd!({ adUnitId: id });
       native.onLoad((res) => {
         const ad = res?.adList?.[0];
         if (!ad) return ZPTLog.log("native advert without adverts");
@@ -158,10 +140,8 @@ export class OppoQGSDK extends BaseSDK {
         });
       });
       native.onError((error) => ZPTLog.error("native advert error", hostAnswerText(error)));
-      native.load().catch((error: unknown) => ZPTLog.error("native advert load failed", error));
-    } catch (error) {
-      ZPTLog.error("native advert threw", error);
-    }
+      native.load().catch((error: unknown) => ZPTLog.error("native advert load failed", hostAnswerText(error)));
+    });
   }
 
   override hasShortcutInstalled(): boolean | undefined {

@@ -10,7 +10,7 @@ import { ZPTLog } from "../ZPTLog";
 import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
 import { loginStopped } from "./miniGameCommon";
 import { ASSUMED_PLATFORM_VERSION } from "./OppoQGSDK";
-import { closeCode, hostAnswerText, quickGameHost, type QuickBannerAd, type QuickGameHostApi, type QuickVideoAd } from "./quickGameHost";
+import { askPlatformVersion, closeCode, hostAnswerText, quickGameHost, type QuickBannerAd, type QuickGameHostApi, type QuickVideoAd } from "./quickGameHost";
 
 /** The first vivo platform version whose rewarded videos the game plays. */
 export const VIDEO_MIN_VERSION = 1041;
@@ -32,12 +32,7 @@ export class VivoSDK extends BaseSDK {
   override init(): void {
     this.loadVideo(ADIDDefine.ID_VIDEO ?? "");
     this._version = ASSUMED_PLATFORM_VERSION;
-    this._host()?.getSystemInfo({
-      success: (info) => {
-        if (typeof info?.platformVersionCode === "number") this._version = info.platformVersionCode;
-      },
-      fail: (error) => ZPTLog.error("system information failed", error),
-    });
+    askPlatformVersion(this._host(), "platformVersionCode", (version) => (this._version = version));
     this.onShow();
     this.onHide();
   }

@@ -4,6 +4,7 @@
 
 import type { HostCallbacks, SystemInfo, VideoClose } from "./miniGameHost";
 import { miniGameHost } from "./miniGameHost";
+import { ZPTLog } from "../ZPTLog";
 
 type Done<T = unknown> = (result: T) => void;
 
@@ -109,4 +110,30 @@ export function hostAnswerText(answer: unknown): string {
 /** The close event's result code: watched to the end is 1, anything else -1. */
 export function closeCode(res: VideoClose | undefined): number {
   return res?.isEnded ? 1 : -1;
+}
+
+/** Runs host calls; an error one throws is logged instead of leaving the adapter. */
+export function guarded(what: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    ZPTLog.error(what + " threw", error);
+  }
+}
+
+/** The advert shows at its load event; the show's outcome and error events are logged. */
+export function showOnLoad(ad: QuickAd, what: string): void {
+  ad.onLoad(() => void ad.show().then(() => ZPTLog.log(what + " shown"), (error: unknown) => ZPTLog.error(what + " show failed", hostAnswerText(error))));
+  ad.onError((error) => ZPTLog.error(what + " error", hostAnswerText(error)));
+}
+
+/** The host's platform version, from its system information once that answers. */
+export function askPlatformVersion(host: QuickGameHostApi | undefined, field: "platformVersion" | "platformVersionCode", set: (version: number) => void): void {
+  host?.getSystemInfo({
+    success: (info) => {
+      const version = info?.[field];
+      if (typeof version === "number") set(version);
+    },
+    fail: (error) => ZPTLog.error("system information failed", hostAnswerText(error)),
+  });
 }
