@@ -41,19 +41,19 @@ export class MiSDK extends BaseSDK {
     const host = this._host();
     if (!host) return;
     const channel = MiNetWorkMgr.getInstance();
+    // Without the host's account the player still gets a channel login, on this device's id.
+    const onDevice = (why: string, detail: unknown) => {
+      ZPTLog.error(why, hostAnswerText(detail));
+      channel.loginWeb(new ZPTUtils().getUUID(), "", "", callback);
+    };
     host.login({
       success: (res) => {
         const uid = res?.data?.appAccountId;
         const session = res?.data?.session;
-        if ((typeof uid !== "string" && typeof uid !== "number") || typeof session !== "string") {
-          return loginStopped(callback, "host login without an account", hostAnswerText(res));
-        }
+        if ((typeof uid !== "string" && typeof uid !== "number") || typeof session !== "string") return onDevice("host login without an account", res);
         this._verify(String(uid), session, callback);
       },
-      fail: (error) => {
-        ZPTLog.error("host login failed", hostAnswerText(error));
-        channel.loginWeb(new ZPTUtils().getUUID(), "", "", callback);
-      },
+      fail: (error) => onDevice("host login failed", error),
     });
   }
 

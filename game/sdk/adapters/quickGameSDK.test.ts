@@ -85,8 +85,11 @@ describe("the Xiaomi login", () => {
     expect(answers).toEqual([expect.objectContaining({ ret: 1 })]);
   });
 
-  it("logs in with the device identifier when the host login fails, without a verification", async () => {
-    const { h, channelLogins } = await login("qg-xiaomi", { login: "fails" });
+  it.each([
+    ["fails", "fails"],
+    ["answers without an account", "no-code"],
+  ] as const)("logs in with the device identifier when the host login %s, without a verification", async (_case, hostLogin) => {
+    const { h, channelLogins } = await login("qg-xiaomi", { login: hostLogin });
     expect(channelLogins).toEqual([expect.objectContaining({ platId: expect.stringMatching(UUID), nickName: "", avator: "" })]);
     expect(h.queries(VERIFY_PATH)).toEqual([]);
   });
