@@ -32,6 +32,9 @@ export const PLATFORMS: readonly PlatformEntry[] = [
   row("toutiao", "mini-game", "tt", "deploy/toutiao.json"),
   // Baidu's adapter opens no other games, so its host configuration lists none.
   row("baidu", "mini-game", "swan"),
+  row("oppo", "quick-game", "qg-oppo"),
+  row("vivo", "quick-game", "qg-vivo"),
+  row("xiaomi", "quick-game", "qg-xiaomi"),
 ];
 
 export function platformEntry(name: string): PlatformEntry | undefined {

@@ -5,6 +5,7 @@ import type { ParamRule, ParamSchema, ParamValues } from "../params";
 import { failure, ok, type Db, type Route, type RouteContext, type RouteReply, type RouteSet } from "../routes";
 import { readChannelConfig } from "./configFile";
 import { jscodeRoutes } from "./jscode";
+import { xiaomiRoutes } from "./xiaomi";
 import { createChannelTables } from "./schema";
 
 export interface ChannelOptions {
@@ -176,6 +177,7 @@ export function channelRouteSet(options: ChannelOptions = {}): RouteSet {
       ...specialRoutes(prefix, options.configFile),
       ...Object.keys(REPORTS).map((p) => reportRoute(p, prefix)),
       ...jscodeRoutes(host),
+      ...xiaomiRoutes(host),
     ],
   };
 }

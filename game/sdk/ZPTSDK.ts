@@ -7,10 +7,13 @@ import { AndroidSDK } from "./adapters/AndroidSDK";
 import { BDSDK } from "./adapters/BDSDK";
 import { H54399SDK } from "./adapters/H54399SDK";
 import { IOSSDK } from "./adapters/IOSSDK";
+import { MiSDK } from "./adapters/MiSDK";
+import { OppoQGSDK } from "./adapters/OppoQGSDK";
 import { QTTSDK } from "./adapters/QTTSDK";
 import { TTSDK } from "./adapters/TTSDK";
 import { WeiliSDK } from "./adapters/WeiliSDK";
 import { QQSDK } from "./adapters/QQSDK";
+import { VivoSDK } from "./adapters/VivoSDK";
 import { WechatSDK } from "./adapters/WechatSDK";
 import { WebSDK } from "./WebSDK";
 import { ZPTConfig } from "./ZPTConfig";
@@ -28,6 +31,9 @@ const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
   [PlatDefine.PLAT_QTT]: () => QTTSDK.getInstance(),
   [PlatDefine.PLAT_4399]: () => H54399SDK.getInstance(),
   [PlatDefine.PLAT_WEILI]: () => WeiliSDK.getInstance(),
+  [PlatDefine.PLAT_OPPO]: () => OppoQGSDK.getInstance(),
+  [PlatDefine.PLAT_VIVO]: () => VivoSDK.getInstance(),
+  [PlatDefine.PLAT_MI]: () => MiSDK.getInstance(),
 };
 
 export class ZPTSDK {

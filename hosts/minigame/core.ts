@@ -48,6 +48,8 @@ export interface CoreOptions {
   createCanvas(): unknown;
   /** The page shows adverts for a moment; headless there is nothing to show. */
   onAdvert?(kind: "video" | "interstitial" | "banner", shown: boolean, durationMs?: number): void;
+  /** The host's short notice over the game (a toast); headless it is only recorded. */
+  onNotice?(message: string): void;
   script?: Partial<HostScript>;
 }
 
@@ -129,15 +131,44 @@ export class MiniGameCore {
       getOpenDataContext: () => this.openData.forGame(),
       setUserCloudStorage: (o: Callbacks) => this._answer(o, {}),
     };
-    // Each service records its call before it runs.
+    return this.recorded(s);
+  }
+
+  /** Each service records its call before it runs. */
+  recorded(services: Record<string, unknown>): Record<string, (...args: never[]) => unknown> {
     const recorded: Record<string, (...args: never[]) => unknown> = {};
-    for (const [name, fn] of Object.entries(s)) {
+    for (const [name, fn] of Object.entries(services)) {
       recorded[name] = (...args: never[]) => {
         this.calls.push({ name, args });
         return (fn as (...a: never[]) => unknown)(...args);
       };
     }
     return recorded;
+  }
+
+  // What the quick-game services (quickGame.ts) build on: the host's timing, answers and adverts.
+  get player(): string {
+    return this._o.player;
+  }
+
+  later(ms: number, run: () => void): void {
+    this._o.schedule(ms, run);
+  }
+
+  answer(o: Callbacks, result: unknown): void {
+    this._answer(o, result);
+  }
+
+  refuse(o: Callbacks, errMsg: string): void {
+    this._fail(o, errMsg);
+  }
+
+  showAdvert(kind: "video" | "interstitial" | "banner", shown: boolean, durationMs?: number): void {
+    this._o.onAdvert?.(kind, shown, durationMs);
+  }
+
+  showNotice(message: string): void {
+    this._o.onNotice?.(message);
   }
 
   private _systemInfo() {
@@ -203,10 +234,18 @@ export class MiniGameCore {
   private _video() {
     let closes: Done[] = [];
     let errors: Done[] = [];
+    // The quick-game hosts also tell the advert's load handlers.
+    let loads: Done[] = [];
     const later = <T>(ms: number, fail: boolean, value?: T) =>
       new Promise<T | undefined>((resolve, reject) => this._o.schedule(ms, () => (fail ? reject({ errMsg: "no advert", errCode: 1004 }) : resolve(value))));
     return {
-      load: () => later(ANSWER_MS, this.script.video === "load-fails"),
+      load: () => {
+        const fails = this.script.video === "load-fails";
+        if (!fails) this._o.schedule(ANSWER_MS, () => [...loads].forEach((handler) => handler()));
+        return later(ANSWER_MS, fails);
+      },
+      onLoad: (handler: Done) => void loads.push(handler),
+      offLoad: (handler?: Done) => void (loads = handler ? loads.filter((h) => h !== handler) : []),
       show: () => {
         const answer = this.script.video;
         if (answer === "show-fails") return later(ANSWER_MS, true);
@@ -222,7 +261,6 @@ export class MiniGameCore {
       offClose: (handler?: Done) => void (closes = handler ? closes.filter((h) => h !== handler) : []),
       onError: (handler: Done) => void errors.push(handler),
       offError: (handler?: Done) => void (errors = handler ? errors.filter((h) => h !== handler) : []),
-      onLoad: () => {},
     };
   }
 

@@ -2,6 +2,7 @@
 // under that name. A new host is a new row (and its build a row in tools/platforms.ts).
 
 import type { MiniGameCore } from "./core";
+import { quickGameServices } from "./quickGame";
 
 export interface HostFace {
   /** The host's global object: `wx`, `qq`, ... */
@@ -12,6 +13,10 @@ export interface HostFace {
   own?: readonly string[];
   /** The name under which the host also gives the package its global scope. */
   scope?: string;
+  /** A host whose services differ from the core's own builds its object here. */
+  services?: (core: MiniGameCore) => Record<string, unknown>;
+  /** The host configuration the package carries; "game.json" when not named. */
+  config?: string;
 }
 
 export const FACES = {
@@ -24,6 +29,10 @@ export const FACES = {
     own: ["openShare"],
     scope: "swanGlobal",
   },
+  // The quick-game hosts: one global name, three hosts that the adapters tell apart.
+  "qg-oppo": { global: "qg", without: [], services: (core) => quickGameServices(core, "oppo"), config: "manifest.json" },
+  "qg-vivo": { global: "qg", without: [], services: (core) => quickGameServices(core, "vivo"), config: "manifest.json" },
+  "qg-xiaomi": { global: "qg", without: [], services: (core) => quickGameServices(core, "xiaomi"), config: "manifest.json" },
 } as const satisfies Record<string, HostFace>;
 
 export type FaceName = keyof typeof FACES;
@@ -39,8 +48,9 @@ export function isFaceName(name: string): name is FaceName {
 
 /** The host object of one face over the core. */
 export function hostObject(core: MiniGameCore, face: FaceName): Record<string, unknown> {
-  const services = core.services();
   const row = FACE_ROWS[face];
+  if (row.services) return row.services(core);
+  const services = core.services();
   for (const name of row.without) delete services[name];
   for (const name of OWN_SERVICES) if (!row.own?.includes(name)) delete services[name];
   return services;

@@ -25,11 +25,14 @@ document.head.prepend(base);
 const stage = document.createElement("canvas");
 stage.id = "stage";
 let canvases = 0;
-const overlay = advertOverlay(`${faceName} 小游戏 · 模拟广告`);
+const overlay = advertOverlay(`${faceName.replace(/^qg-/, "")} ${face.config === "manifest.json" ? "快游戏" : "小游戏"} · 模拟广告`);
 const banner = document.createElement("div");
 banner.id = "banner";
 banner.textContent = `横幅广告 · ${faceName} 模拟`;
-document.body.append(stage, overlay.element, banner);
+const notice = document.createElement("div");
+notice.id = "notice";
+document.body.append(stage, overlay.element, banner, notice);
+let noticeTimer: number | undefined;
 
 const storage = createBrowserStorage(() => window.localStorage);
 const core = new MiniGameCore({
@@ -50,6 +53,12 @@ const core = new MiniGameCore({
     else if (shown) overlay.show(kind === "video" ? "视频广告播放中…" : "插屏广告", durationMs);
     else overlay.hide();
   },
+  onNotice(message) {
+    notice.textContent = message;
+    notice.classList.add("showing");
+    window.clearTimeout(noticeTimer);
+    noticeTimer = window.setTimeout(() => notice.classList.remove("showing"), 2000);
+  },
 });
 
 Object.assign(window, { [hostGlobal]: hostObject(core, faceName), GameGlobal: window, __miniGameHost: core });
@@ -57,10 +66,11 @@ if (face.scope) Object.assign(window, { [face.scope]: window });
 void start();
 
 async function start(): Promise<void> {
-  const response = await fetch("game.json");
-  if (!response.ok) throw new Error(`the package has no game.json (HTTP ${response.status})`);
-  const config = (await response.json()) as { deviceOrientation?: string; openDataContext?: string };
-  document.documentElement.dataset.orientation = config.deviceOrientation ?? "portrait";
+  const configFile = face.config ?? "game.json";
+  const response = await fetch(configFile);
+  if (!response.ok) throw new Error(`the package has no ${configFile} (HTTP ${response.status})`);
+  const config = (await response.json()) as { deviceOrientation?: string; orientation?: string; openDataContext?: string };
+  document.documentElement.dataset.orientation = config.deviceOrientation ?? config.orientation ?? "portrait";
   if (config.openDataContext) startOpenDataContext(config.openDataContext);
   const entry = document.createElement("script");
   entry.src = "game.js";

@@ -40,6 +40,17 @@ it.each(PLATFORMS.filter((p) => p.kind === "mini-game").map((p) => [p.name, p.ap
   expect(existsSync(path.join(releaseRoot(name), "game.js"))).toBe(true);
 });
 
+it.each([
+  ["oppo", "com.example.blockguardians.nearme", "orientation"],
+  ["vivo", "com.example.blockguardians.vivominigame", "deviceOrientation"],
+  ["xiaomi", "com.example.blockguardians.mi", "deviceOrientation"],
+])("the %s quick-game package has its host's manifest and its icon", (name, pkg, orientationKey) => {
+  const manifest = JSON.parse(readFileSync(path.join(releaseRoot(name), "manifest.json"), "utf8")) as Record<string, unknown>;
+  expect(manifest).toMatchObject({ package: pkg, type: "game", minPlatformVersion: 1031, [orientationKey]: "portrait" });
+  expect(existsSync(path.join(releaseRoot(name), String(manifest.icon)))).toBe(true);
+  expect(existsSync(path.join(releaseRoot(name), "game.js"))).toBe(true);
+});
+
 let server: Server | undefined;
 let browser: Browser | undefined;
 

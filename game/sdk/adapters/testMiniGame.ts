@@ -8,6 +8,7 @@ import { startBackend, type Backend } from "../../../backend/server";
 import { headlessMiniGame } from "../../../hosts/minigame/headless";
 import type { HostScript, MiniGameCore } from "../../../hosts/minigame/core";
 import type { FaceName } from "../../../hosts/minigame/faces";
+import type { QuickGameScript } from "../../../hosts/minigame/quickGame";
 import { configureBuild, type BuildSettings } from "../BuildSettings";
 import { resetSdk } from "../resetSdk";
 
@@ -28,11 +29,14 @@ const BUILDS: Record<FaceName, { platType: number; channelId: string }> = {
   qq: { platType: 3, channelId: "qq.kembo" },
   tt: { platType: 9, channelId: "toutiao.kembo" },
   swan: { platType: 8, channelId: "baidu.kembo" },
+  "qg-oppo": { platType: 6, channelId: "oppo.kembo" },
+  "qg-vivo": { platType: 7, channelId: "vivo.kembo" },
+  "qg-xiaomi": { platType: 11, channelId: "xiaomi.kembo" },
 };
 
 export async function miniGameHarness(o: {
   face: FaceName;
-  script?: Partial<HostScript>;
+  script?: Partial<HostScript & QuickGameScript>;
   build?: Partial<BuildSettings>;
   hostGlobal?: unknown;
   /** The channel configuration the stand-in serves; an empty one by default. */
