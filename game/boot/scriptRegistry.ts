@@ -16,6 +16,8 @@ import { AgainView } from "../script/view/AgainView";
 import { GameStartView } from "../script/view/GameStartView";
 import { HomeView } from "../script/view/HomeView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
+import { RedbagFetchView } from "../script/view/RedbagFetchView";
+import { RedbagView } from "../script/view/RedbagView";
 import { SettleFailView } from "../script/view/SettleFailView";
 import { SettleSuccView } from "../script/view/SettleSuccView";
 import { TipsView } from "../script/view/TipsView";
@@ -71,4 +73,6 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/SettleSuccView": SettleSuccView,
   "script/control/SettleSuccControl": SettleSuccControl,
   "script/view/ReadLevelView": ReadLevelView,
+  "script/view/RedbagView": RedbagView,
+  "script/view/RedbagFetchView": RedbagFetchView,
 };

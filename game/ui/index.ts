@@ -6,11 +6,13 @@ import { GuideSelectedDialogUI } from "./GuideSelectedDialogUI";
 import { HomeSceneUI } from "./HomeSceneUI";
 import { LoadSceneUI } from "./LoadSceneUI";
 import { ReadLevelDialogUI } from "./ReadLevelDialogUI";
+import { RedbagDialogUI } from "./RedbagDialogUI";
+import { RedbagFetchDialogUI } from "./RedbagFetchDialogUI";
 import { SettleFailDialogUI } from "./SettleFailDialogUI";
 import { SettleSuccDialogUI } from "./SettleSuccDialogUI";
 import { TipsDialogUI } from "./TipsDialogUI";
 
-export { AgainDialogUI, GameStartSceneUI, GuideSelectedDialogUI, HomeSceneUI, LoadSceneUI, ReadLevelDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
+export { AgainDialogUI, GameStartSceneUI, GuideSelectedDialogUI, HomeSceneUI, LoadSceneUI, ReadLevelDialogUI, RedbagDialogUI, RedbagFetchDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
 
 /** Registers every scene base class under "ui.<Name>UI". */
 export function registerUiClasses(registry: ClassRegistry): void {
@@ -20,6 +22,8 @@ export function registerUiClasses(registry: ClassRegistry): void {
   registry.register("ui.HomeSceneUI", HomeSceneUI);
   registry.register("ui.LoadSceneUI", LoadSceneUI);
   registry.register("ui.ReadLevelDialogUI", ReadLevelDialogUI);
+  registry.register("ui.RedbagDialogUI", RedbagDialogUI);
+  registry.register("ui.RedbagFetchDialogUI", RedbagFetchDialogUI);
   registry.register("ui.SettleFailDialogUI", SettleFailDialogUI);
   registry.register("ui.SettleSuccDialogUI", SettleSuccDialogUI);
   registry.register("ui.TipsDialogUI", TipsDialogUI);

@@ -4,8 +4,13 @@ import { MsgMgr } from "../../foundation/MsgMgr";
 import { MSG_NETWORK } from "../../online/BackendClient";
 import { TipsView } from "./TipsView";
 
-/** The tip for a failed request; before the message table has loaded it shows an empty text. */
-export function showNetworkTip(): void {
-  TipsView.tips = MsgMgr.getMsg(MSG_NETWORK) ?? "";
+/** A tip with a message of the table; before the table has loaded it shows an empty text. */
+export function showTip(messageId: number): void {
+  TipsView.tips = MsgMgr.getMsg(messageId) ?? "";
   engine().scenes.openDialog(GameConfigs.SCENE_TIPSDIALOG);
+}
+
+/** The tip for a failed request. */
+export function showNetworkTip(): void {
+  showTip(MSG_NETWORK);
 }
