@@ -5,7 +5,7 @@
 import { pathToFileURL } from "node:url";
 import { makeGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
-import { startHarness, waitForNode, tapNode } from "../browser/harness";
+import { gameConfigWith, PLAY_OFFERS_OFF, startHarness, startLevelFromHome, waitForNode } from "../browser/harness";
 import { readBoard, tapCell } from "./levelScreen";
 
 export interface LevelFrameFigures {
@@ -23,11 +23,12 @@ const STOP_COUNTING = "(() => { globalThis.__counting = false; return globalThis
 const WINDOW_MS = 1000;
 
 export async function measureLevelFrame(): Promise<LevelFrameFigures> {
-  const harness = await startHarness();
+  // No red packet or prop offer may open over the board between the measured clears.
+  const harness = await startHarness({ gameConfigFile: gameConfigWith({}, PLAY_OFFERS_OFF) });
   try {
     const { page } = await harness.open("");
     await page.waitForFunction('globalThis.__gameTest.scenes()[0] === "HomeScene.scene"', undefined, { timeout: 30_000 });
-    await tapNode(page, "btnStart");
+    await startLevelFromHome(page);
     const area = await waitForNode(page, "boxArea", 15_000);
     await page.waitForTimeout(2000);
     const cdp = await page.context().newCDPSession(page);
