@@ -25,6 +25,8 @@ import { GameStartView } from "../script/view/GameStartView";
 import { HomeView } from "../script/view/HomeView";
 import { MonsterView } from "../script/view/MonsterView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
+import { RedbagFetchView } from "../script/view/RedbagFetchView";
+import { RedbagView } from "../script/view/RedbagView";
 import { SettleFailView } from "../script/view/SettleFailView";
 import { SettleSuccView } from "../script/view/SettleSuccView";
 import { TipsView } from "../script/view/TipsView";
@@ -89,4 +91,6 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/ItemView": ItemView,
   "script/view/ItemDiamondView": ItemDiamondView,
   "script/control/LuckySceneControl": LuckySceneControl,
+  "script/view/RedbagView": RedbagView,
+  "script/view/RedbagFetchView": RedbagFetchView,
 };

@@ -13,11 +13,13 @@ import { LoadSceneUI } from "./LoadSceneUI";
 import { LuckyDialogUI } from "./LuckyDialogUI";
 import { MonsterSceneUI } from "./MonsterSceneUI";
 import { ReadLevelDialogUI } from "./ReadLevelDialogUI";
+import { RedbagDialogUI } from "./RedbagDialogUI";
+import { RedbagFetchDialogUI } from "./RedbagFetchDialogUI";
 import { SettleFailDialogUI } from "./SettleFailDialogUI";
 import { SettleSuccDialogUI } from "./SettleSuccDialogUI";
 import { TipsDialogUI } from "./TipsDialogUI";
 
-export { AddDiamondDialogUI, AgainDialogUI, DeamondBagDialogUI, GameStartSceneUI, GetDiamondDialogUI, GuideSelectedDialogUI, HomeSceneUI, ItemDialogUI, ItemDiamondDialogUI, LoadSceneUI, LuckyDialogUI, MonsterSceneUI, ReadLevelDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
+export { AddDiamondDialogUI, AgainDialogUI, DeamondBagDialogUI, GameStartSceneUI, GetDiamondDialogUI, GuideSelectedDialogUI, HomeSceneUI, ItemDialogUI, ItemDiamondDialogUI, LoadSceneUI, LuckyDialogUI, MonsterSceneUI, ReadLevelDialogUI, RedbagDialogUI, RedbagFetchDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
 
 /** Registers every scene base class under "ui.<Name>UI". */
 export function registerUiClasses(registry: ClassRegistry): void {
@@ -34,6 +36,8 @@ export function registerUiClasses(registry: ClassRegistry): void {
   registry.register("ui.LuckyDialogUI", LuckyDialogUI);
   registry.register("ui.MonsterSceneUI", MonsterSceneUI);
   registry.register("ui.ReadLevelDialogUI", ReadLevelDialogUI);
+  registry.register("ui.RedbagDialogUI", RedbagDialogUI);
+  registry.register("ui.RedbagFetchDialogUI", RedbagFetchDialogUI);
   registry.register("ui.SettleFailDialogUI", SettleFailDialogUI);
   registry.register("ui.SettleSuccDialogUI", SettleSuccDialogUI);
   registry.register("ui.TipsDialogUI", TipsDialogUI);

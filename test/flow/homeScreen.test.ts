@@ -113,7 +113,6 @@ describe("buttons", () => {
   it.each([
     ["btnRank", "RankDialog.json"],
     ["btnSetting", "SettingScene.json"],
-    ["btnRedBag", "RedbagFetchDialog.json"],
   ])("%s says plainly that %s is missing", async (button, file) => {
     const gameConfigFile = configFileWith((c) => ((c.switch as Record<string, boolean>).readLevel = true));
     const g = await homeGame({ backend: { gameConfigFile } });
@@ -253,17 +252,22 @@ describe("more-games strip and cross-promotion", () => {
     ]);
   });
 
-  it("shows no icon and stops the red packet countdown when the player leaves within 2 s", async () => {
+  it("shows no icon and hands the red packet countdown to the level when the player leaves within 2 s", async () => {
     const navi = vi.spyOn(WXMgr, "doShowNavi").mockImplementation(() => {});
     const g = await homeGame();
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     g.engine.scenes.open(HOME);
     await g.runUntil(() => g.scenes()[0] === HOME && Commonutils.tickerRunning, "home with its countdown");
     await g.run(1000);
+    const homeLabel = g.find("labNextTime") as Label;
+    const left = homeLabel.text;
     g.engine.scenes.open(GameConfigs.SCENE_GAME_STARTSENCE);
     await g.runUntil(() => g.scenes()[0] === GameConfigs.SCENE_GAME_STARTSENCE, "level scene");
-    expect(Commonutils.tickerRunning).toBe(false);
+    // The one ticker now counts on the level's label; the home label is left as it was.
+    expect(Commonutils.tickerRunning).toBe(true);
     await g.run(5000);
+    expect(homeLabel.text).toBe(left);
+    expect((g.find("labNextTime") as Label).text).not.toBe(left);
     expect(navi).not.toHaveBeenCalled();
   });
 });

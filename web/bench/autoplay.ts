@@ -22,6 +22,13 @@ const GO_ON: Record<string, string> = {
   [GameConfigs.SCENE_READ_LEVEL]: "btnChallenge",
 };
 
+/** Offers that open over the board by themselves during play: the player declines them. */
+const DECLINE: Record<string, string> = {
+  [GameConfigs.SCENE_REDBAG_DIALOG]: "btnClose",
+  [GameConfigs.SCENE_REDBAGFETCH_DIALOG]: "btnClose",
+  [GameConfigs.SCENE_ITEM]: "btnClose",
+};
+
 function click(node: Node): void {
   node.event("click", new PointerEvent("click", node, node.x, node.y, 1));
 }
@@ -30,6 +37,12 @@ export function autoplayStep(): AutoplayStep {
   const scenes = engine().scenes;
   const top = scenes.dialogs.at(-1);
   if (top) {
+    const decline = DECLINE[top.sceneFile];
+    if (decline) {
+      const close = (top as unknown as Record<string, Node | undefined>)[decline];
+      if (close) click(close);
+      return "wait";
+    }
     const name = GO_ON[top.sceneFile];
     // Every named node of a scene file is a field of its view.
     const button = name ? (top as unknown as Record<string, Node | undefined>)[name] : undefined;

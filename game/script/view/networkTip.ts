@@ -6,8 +6,8 @@ import { TipsView } from "./TipsView";
 
 /**
  * The dialogs that are the player's only way on from an ended level. A failed request can come
- * at any moment (the ended level's reports go out as its dialog opens), so the network tip shows
- * over these instead of replacing them; every other dialog it replaces, as every tip does.
+ * at any moment (the ended level's reports go out as its dialog opens), so a tip shows over these
+ * instead of replacing them; every other dialog it replaces, as every tip does.
  */
 const WAY_ON_DIALOGS: ReadonlySet<string> = new Set([
   GameConfigs.SCENE_SETTLE_SUCC_SCENE,
@@ -17,8 +17,13 @@ const WAY_ON_DIALOGS: ReadonlySet<string> = new Set([
 
 const isWayOn = (view: SceneView): boolean => WAY_ON_DIALOGS.has(view.sceneFile);
 
-/** The tip for a failed request; before the message table has loaded it shows an empty text. */
-export function showNetworkTip(): void {
-  TipsView.tips = MsgMgr.getMsg(MSG_NETWORK) ?? "";
+/** A tip with a message of the table; before the table has loaded it shows an empty text. */
+export function showTip(messageId: number): void {
+  TipsView.tips = MsgMgr.getMsg(messageId) ?? "";
   engine().scenes.openDialog(GameConfigs.SCENE_TIPSDIALOG, { keepOpen: isWayOn });
+}
+
+/** The tip for a failed request. */
+export function showNetworkTip(): void {
+  showTip(MSG_NETWORK);
 }
