@@ -46,10 +46,11 @@ function clearOf(g: DialogGame, n: number, options: { hammer?: boolean } = {}): 
 
 const labelOf = (g: DialogGame, name: string) => g.d.find(name) as Label;
 const grants = (g: DialogGame) => g.backend.log.forPath(GRANT_PATH).map((r) => Object.fromEntries(r.query).type);
-/** The stand-in's record of the test's player (user 7), made if it is not there yet. */
+/** The stand-in's record of the test's player, made if it is not there yet. */
 function setPlayer(g: DialogGame, sql: string): void {
-  g.backend.db.prepare("INSERT OR IGNORE INTO game_players (user_id, channel_id, next_time, created_at) VALUES (7, 'web.kembo', 0, 0)").run();
-  g.backend.db.prepare(`UPDATE game_players SET ${sql} WHERE user_id = 7`).run();
+  const user = NetWorkMgr.instance.mUserId;
+  g.backend.db.prepare("INSERT OR IGNORE INTO game_players (user_id, channel_id, next_time, created_at) VALUES (?, 'web.kembo', 0, 0)").run(user);
+  g.backend.db.prepare(`UPDATE game_players SET ${sql} WHERE user_id = ?`).run(user);
 }
 
 /** Opens the red packet dialog by a big clear and taps its open button. */
@@ -151,12 +152,10 @@ describe("the big-clear trigger", () => {
 
   it("the prop offer of a prop turn opens when the draw is at most 0.3", async () => {
     const g = await level({ storage: { REDBAG_FIRST: "true" }, remote: { redbagSwitch: false, itemSwitch: true, showItemCount: 1 } });
-    const alerts = g.d.alerts().length;
     g.d.engine.random = () => 0.3;
     clearOf(g, 5);
     await g.run(100);
-    // The prop offer is another screen's; here it is asked for by its file.
-    expect(g.d.alerts().slice(alerts).join("\n")).toContain("ItemDialog.json");
+    expect(g.d.scenes()).toEqual([LEVEL, GameConfigs.SCENE_ITEM]);
   });
 });
 
