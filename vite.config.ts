@@ -47,3 +47,26 @@ export function webBuildConfig(options: WebBuildOptions): InlineConfig {
 }
 
 export default defineConfig(webBuildConfig({ outDir: "dist/web", testHooks: true, bench: true }));
+
+export interface MiniGameBuildOptions extends WebBuildOptions {
+  /** The host's global object the entry script finds the host services on ("wx", "qq"). */
+  hostGlobal: string;
+}
+
+/** A mini-game package's entry script "game.js": one file, the engine and the game inside. */
+export function miniGameBuildConfig(options: MiniGameBuildOptions): InlineConfig {
+  const web = webBuildConfig(options);
+  return {
+    ...web,
+    define: { ...web.define, __HOST_GLOBAL__: JSON.stringify(options.hostGlobal) },
+    build: {
+      outDir: path.resolve(options.outDir),
+      emptyOutDir: true,
+      target: "es2020",
+      sourcemap: options.testHooks,
+      reportCompressedSize: false,
+      // A host runs one plain script; it has no module loader for the page's chunks.
+      lib: { entry: path.join(root, "minigame/game.ts"), formats: ["iife"], name: "blockGuardians", fileName: () => "game.js" },
+    },
+  };
+}

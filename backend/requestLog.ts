@@ -1,4 +1,6 @@
 // What the stand-in was asked, in arrival order, so a test can check the exact request forms.
+// It keeps the latest requests only: a stand-in left running under a long session would otherwise
+// hold every request it ever answered.
 
 export interface LoggedRequest {
   method: string;
@@ -12,14 +14,24 @@ export interface LoggedRequest {
   fault?: string;
 }
 
+/** How many of the latest requests a log keeps by default: far more than one test sends. */
+export const REQUEST_LOG_WINDOW = 2000;
+
 export class RequestLog {
   private _entries: LoggedRequest[] = [];
+  private readonly _window: number;
+
+  constructor(window = REQUEST_LOG_WINDOW) {
+    this._window = window;
+  }
 
   add(entry: LoggedRequest): LoggedRequest {
     this._entries.push(entry);
+    if (this._entries.length > this._window) this._entries.shift();
     return entry;
   }
 
+  /** The latest requests, oldest first, at most the window's number. */
   get entries(): readonly LoggedRequest[] {
     return this._entries;
   }

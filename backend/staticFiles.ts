@@ -34,18 +34,28 @@ export function contentType(file: string): string {
   return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
 }
 
-/** The file inside the mount that the URL path names, or undefined when it would leave it. */
-export function resolveInside(mount: StaticMount, urlPath: string): string | undefined {
-  if (!urlPath.startsWith(mount.prefix)) return undefined;
-  let rest: string;
+/**
+ * The names along an encoded URL path, decoded once; undefined when one of them is hidden or
+ * climbs out (starts with a dot: ".env", ".git", ".."), or the path holds a NUL or a backslash.
+ * Both page servers ask this one question, so they refuse the same requests.
+ */
+export function servableParts(encodedPath: string): string[] | undefined {
+  let decoded: string;
   try {
-    rest = decodeURIComponent(urlPath.slice(mount.prefix.length));
+    decoded = decodeURIComponent(encodedPath);
   } catch {
     return undefined;
   }
-  if (rest.includes("\0") || rest.includes("\\")) return undefined;
-  const parts = rest.split("/").filter((p) => p !== "");
-  if (parts.some((p) => p === ".." || p.startsWith("."))) return undefined;
+  if (decoded.includes("\0") || decoded.includes("\\")) return undefined;
+  const parts = decoded.split("/").filter((p) => p !== "");
+  return parts.some((p) => p.startsWith(".")) ? undefined : parts;
+}
+
+/** The file inside the mount that the URL path names, or undefined when it would leave it. */
+export function resolveInside(mount: StaticMount, urlPath: string): string | undefined {
+  if (!urlPath.startsWith(mount.prefix)) return undefined;
+  const parts = servableParts(urlPath.slice(mount.prefix.length));
+  if (!parts) return undefined;
   const root = path.resolve(mount.dir);
   const full = path.resolve(root, ...parts);
   return full === root || full.startsWith(root + path.sep) ? full : undefined;

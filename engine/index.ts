@@ -35,7 +35,7 @@ export { Script, type ScriptLike } from "./scene/Script";
 export { SceneManager, type OpenOptions, type OpenDialogOptions } from "./scene/SceneManager";
 export type { SceneFile, SceneNodeSpec, ScriptSpec, SceneKind } from "./scene/sceneFile";
 
-export { Loader, type LoadResults, type LoadProgress } from "./loader/Loader";
+export { Loader, LOAD_TIMEOUT_MS, type LoadResults, type LoadProgress } from "./loader/Loader";
 export { Pool } from "./pool/Pool";
 export { SoundManager, type PlayMusicOptions, type PlaySoundOptions } from "./sound/SoundManager";
 export { LocalStore, memoryStore } from "./storage/LocalStore";

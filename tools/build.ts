@@ -1,12 +1,20 @@
 // `npm run build -- [--platform <name>] [--test-hooks] [--out <dir>]` writes dist/<name>/ (web by default).
-// One builder per platform kind; the host packages join this table as they arrive.
+// The folder alone is the package: the page or entry script, the host configuration where the
+// host reads one, and the resource tree the game loads. One packager per kind of package; the
+// platforms themselves are rows of tools/platforms.ts.
 import { promises as fs } from "node:fs";
 import path from "node:path";
 import { pathToFileURL } from "node:url";
 import { build as viteBuild } from "vite";
-import { webBuildConfig } from "../vite.config";
+import { miniGameBuildConfig, webBuildConfig } from "../vite.config";
 import { buildFixtureAssets } from "./bench/fixtures";
 import { compileBuildSettings, type CompileOptions } from "../game/sdk/buildDefine";
+import { FACES } from "../hosts/minigame/faces";
+import { MINI_GAME_MAIN_PACKAGE_LIMIT, PLATFORMS, platformEntry, type PackageKind, type PlatformEntry } from "./platforms";
+import { readAppIds, writeMiniGameFiles } from "./package/miniGame";
+import { quickGameManifest, readQuickGamePackages, writeManifest } from "./package/quickGame";
+import type { BuildSettings } from "../game/sdk/BuildSettings";
+import { describeSizes, kb, packageSizes } from "./package/sizes";
 
 const repo = path.resolve(import.meta.dirname, "..");
 
@@ -22,7 +30,7 @@ export interface BuildOptions {
 }
 
 interface ResolvedBuild {
-  platform: string;
+  platform: PlatformEntry;
   testHooks: boolean;
   outDir: string;
   constants: Record<string, unknown>;
@@ -30,27 +38,60 @@ interface ResolvedBuild {
 
 type PlatformBuilder = (options: ResolvedBuild) => Promise<void>;
 
-const builders: Record<string, PlatformBuilder> = {
-  web: buildWebPage,
-  // The web bundle that the Android shell loads: the same page, with the shell's settings block.
-  android: buildWebPage,
-  // The same for the iOS shell.
-  ios: buildWebPage,
-  // The web portals run the plain page; their services come from the portal's own page around it.
-  "4399": buildWebPage,
-  qutoutiao: buildWebPage,
-  weili: buildWebPage,
+const packagers: Partial<Record<PackageKind, PlatformBuilder>> = {
+  "web page": buildWebPage,
+  "shell bundle": buildWebPage,
+  "mini-game": buildMiniGame,
+  "quick-game": buildQuickGame,
 };
 
 export async function build(options: BuildOptions): Promise<string> {
-  const builder = builders[options.platform];
-  if (!builder) {
-    throw new Error(`unknown platform "${options.platform}"; known: ${Object.keys(builders).join(", ")}`);
+  const platform = platformEntry(options.platform);
+  const packager = platform && packagers[platform.kind];
+  if (!platform || !packager) {
+    throw new Error(`unknown platform "${options.platform}"; known: ${PLATFORMS.map((p) => p.name).join(", ")}`);
   }
   const outDir = path.resolve(options.outDir ?? path.join(repo, "dist", options.platform));
   const settings = await buildSettingsFor(options);
-  await builder({ platform: options.platform, testHooks: options.testHooks, outDir, constants: { __BUILD_SETTINGS__: settings } });
+  await packager({ platform, testHooks: options.testHooks, outDir, constants: { __BUILD_SETTINGS__: settings } });
+  await copyResources(outDir);
+  await checkPackage(platform, outDir);
   return outDir;
+}
+
+/** The resource tree the game loads, as the asset build wrote it. */
+async function copyResources(outDir: string): Promise<void> {
+  await fs.cp(path.join(repo, "assets"), path.join(outDir, "assets"), { recursive: true });
+}
+
+/** Prints the package's sizes; a mini game over the host's limit is refused. */
+export async function checkPackage(platform: PlatformEntry, outDir: string): Promise<void> {
+  const sizes = await packageSizes(outDir);
+  console.log(describeSizes(platform.name, sizes));
+  if (platform.kind === "mini-game" && sizes.total > MINI_GAME_MAIN_PACKAGE_LIMIT) {
+    throw new Error(`${platform.name}: the main package is ${kb(sizes.total)}, over the host's limit of ${kb(MINI_GAME_MAIN_PACKAGE_LIMIT)}`);
+  }
+}
+
+/** A host runs one plain script, the engine and the game bundled together, on its host object. */
+async function bundleHostScript(options: ResolvedBuild): Promise<void> {
+  const face = options.platform.face;
+  if (!face) throw new Error(`${options.platform.name}: a ${options.platform.kind} row needs its host face`);
+  await viteBuild(miniGameBuildConfig({ ...options, hostGlobal: FACES[face].global }));
+}
+
+async function buildMiniGame(options: ResolvedBuild): Promise<void> {
+  await bundleHostScript(options);
+  const appIds = options.platform.appIds ? await readAppIds(path.join(repo, options.platform.appIds)) : undefined;
+  await writeMiniGameFiles(options.outDir, appIds);
+}
+
+/** The same one script as a mini game, on the `qg` host object, beside the host's manifest. */
+async function buildQuickGame(options: ResolvedBuild): Promise<void> {
+  await bundleHostScript(options);
+  const settings = options.constants.__BUILD_SETTINGS__ as BuildSettings;
+  const packages = await readQuickGamePackages(path.join(repo, "deploy/quickgame.json"), settings.ids.oppoPackage);
+  await writeManifest(options.outDir, quickGameManifest({ host: options.platform.name, packages, version: settings.version }));
 }
 
 /** The settings block compiled into the build; a wrong settings file stops it with every problem. */

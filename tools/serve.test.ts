@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { mkdtempSync, mkdirSync, writeFileSync, rmSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { request as httpRequest } from "node:http";
 import { start, type RunningServer } from "./serve";
 
 // Files that fail to read once found, as when a build replaces them while the server runs.
@@ -28,6 +29,10 @@ describe("static server", () => {
     symlinkSync(path.join(dir, "secret.txt"), path.join(dir, "web/out.txt"));
     symlinkSync(path.join(dir, "elsewhere"), path.join(dir, "web/outdir"));
     writeFileSync(path.join(dir, "web/app.js"), "void 0;");
+    writeFileSync(path.join(dir, "web/.env"), "SECRET=1");
+    mkdirSync(path.join(dir, "web/.git"));
+    writeFileSync(path.join(dir, "web/.git/config"), "[core]");
+    writeFileSync(path.join(dir, "assets/res/.hidden.json"), "{}");
     unreadable.add(path.join(dir, "web/app.js"));
     server = await start({ port: 0, webRoot: path.join(dir, "web"), assetsDir: path.join(dir, "assets") });
   });
@@ -37,6 +42,16 @@ describe("static server", () => {
   });
 
   const get = (pathname: string, method = "GET") => fetch(new URL(pathname, server.url), { method, redirect: "manual" });
+  // The path exactly as written: fetch would resolve "/sub/../.env" before sending it.
+  const rawGet = (rawPath: string) =>
+    new Promise<number>((resolve, reject) => {
+      const req = httpRequest({ host: "127.0.0.1", port: server.port, path: rawPath }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on("error", reject);
+      req.end();
+    });
 
   it("binds loopback on the port it was given", () => {
     expect(server.url).toBe(`http://127.0.0.1:${server.port}/`);
@@ -83,6 +98,21 @@ describe("static server", () => {
       expect((await get(pathname)).status).toBe(404);
     },
   );
+
+  it.each([
+    "/.env",
+    "/.git/config",
+    "/%2eenv",
+    "/%2Eenv",
+    "/sub/../.env",
+    "/demo/..%2f.env",
+    "/%2egit/config",
+    "/.git%2fconfig",
+    "/assets/res/.hidden.json",
+    "/assets/res/%2ehidden.json",
+  ])("answers 404 for the hidden file %s", async (rawPath) => {
+    expect(await rawGet(rawPath)).toBe(404);
+  });
 
   it("refuses methods other than GET and HEAD", async () => {
     expect((await get("/", "POST")).status).toBe(405);

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import { createReadStream, promises as fs } from "node:fs";
 import { pipeline } from "node:stream";
 import path from "node:path";
-import { contentType, reallyInside } from "../backend/staticFiles";
+import { contentType, reallyInside, servableParts } from "../backend/staticFiles";
 
 export interface StartOptions {
   /** 0 picks a free port. */
@@ -77,31 +77,33 @@ async function serveFile(mounts: Mount[], request: IncomingMessage, response: Se
 
 type Located = { path: string; size: number } | { redirect: string };
 
-/** The file a request names, or null; never a path outside the mounted folders. */
+/** The file a request names, or null; never a path outside the mounted folders nor a hidden one. */
 export async function locate(mounts: Mount[], rawUrl: string): Promise<Located | null> {
-  const pathname = decodePath(rawUrl);
-  if (pathname === null) return null;
-  const mount = mounts.find((m) => pathname.startsWith(m.prefix));
-  if (!mount) return null;
-  const target = path.resolve(mount.dir, "." + path.posix.normalize("/" + pathname.slice(mount.prefix.length)));
-  if (target !== mount.dir && !target.startsWith(mount.dir + path.sep)) return null;
+  const request = mountedPath(mounts, rawUrl);
+  if (!request) return null;
+  const { mount, parts } = request;
+  const target = path.resolve(mount.dir, ...parts);
   const stat = await fs.stat(target).catch(() => null);
   if (stat?.isFile()) return (await reallyInside(mount.dir, target)) ? { path: target, size: stat.size } : null;
   if (!stat?.isDirectory()) return null;
   // One leading slash: "//name/" would send the browser to the host "name".
-  if (!pathname.endsWith("/")) return { redirect: encodeURI("/" + pathname.replace(/^\/+/, "") + "/") };
+  if (!request.endsInSlash) return { redirect: encodeURI(mount.prefix + parts.map((p) => p + "/").join("")) };
   const index = path.join(target, "index.html");
   const indexStat = await fs.stat(index).catch(() => null);
   return indexStat?.isFile() && (await reallyInside(mount.dir, index)) ? { path: index, size: indexStat.size } : null;
 }
 
-function decodePath(rawUrl: string): string | null {
+/** The mount a request falls under and the names below it; null for a path it must not serve. */
+function mountedPath(mounts: Mount[], rawUrl: string): { mount: Mount; parts: string[]; endsInSlash: boolean } | null {
+  let pathname: string;
   try {
-    const pathname = decodeURIComponent(new URL(rawUrl, "http://local").pathname);
-    return pathname.includes("\0") ? null : pathname;
+    pathname = new URL(rawUrl, "http://local").pathname;
   } catch {
     return null;
   }
+  const mount = mounts.find((m) => pathname.startsWith(m.prefix));
+  const parts = mount && servableParts(pathname.slice(mount.prefix.length));
+  return mount && parts ? { mount, parts, endsInSlash: pathname.endsWith("/") } : null;
 }
 
 function reply(response: ServerResponse, status: number, text: string): void {

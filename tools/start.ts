@@ -1,12 +1,15 @@
 // `npm start [-- --platform <name>]`: the backend stand-in on 127.0.0.1 (deploy/settings.json's
 // port, or PORT), serving the page built against that very address and the resource tree beside
-// it; the Android, iOS and portal builds are served inside their host's stand-in page.
+// it; the shell and portal builds are served inside their host's stand-in page, a mini game
+// inside the mini-game host simulator page.
 import path from "node:path";
 import { startBackend, readBackendSettings } from "../backend/index";
 import { build, parseBuildArgs } from "./build";
 import { buildAndroidShellPage } from "../hosts/android/buildShell";
 import { buildIOSShellPage } from "../hosts/ios/buildShell";
+import { buildMiniGameSimulator } from "../hosts/minigame/buildSimulator";
 import { portalPageBuilder } from "../hosts/portals/buildPortalPage";
+import { platformEntry } from "./platforms";
 
 const repo = path.resolve(import.meta.dirname, "..");
 
@@ -18,6 +21,14 @@ function portFrom(env: string | undefined, fallback: number): number {
   return port;
 }
 
+interface Layout {
+  gameRoot: string;
+  staticDir: string;
+  staticMounts: { prefix: string; dir: string }[];
+  /** The stand-in page around the package, and how to build it. */
+  host?: { root: string; build(root: string): Promise<string>; path: string; name: string };
+}
+
 type HostPageBuilder = (outDir: string) => Promise<string>;
 
 /** The shells whose builds run inside a stand-in page, with the builder of that page. */
@@ -26,29 +37,21 @@ const SHELL_PAGES: Record<string, { label: string; builder: HostPageBuilder }> =
   ios: { label: "iOS", builder: buildIOSShellPage },
 };
 
-/** The stand-in page a host build runs inside; a plain web build has none. */
-function hostPageFor(platform: string): { builder: HostPageBuilder; dir: string; name: string } | undefined {
-  const shell = SHELL_PAGES[platform];
-  if (shell) return { builder: shell.builder, dir: `${platform}-shell`, name: `the ${shell.label} shell stand-in` };
-  const portal = portalPageBuilder(platform, path.join(repo, "deploy/settings.json"));
-  return portal && { builder: portal, dir: `${platform}-portal`, name: `the ${platform} portal stand-in` };
-}
-
-/** Where the page is served: a host build runs inside its host's stand-in page, under "game/". */
-function layoutFor(platform: string) {
-  const assets = path.join(repo, "assets");
+/** Where the package is served: a package for a host runs inside its stand-in page, under "game/". */
+function layoutFor(platform: string): Layout {
   const gameRoot = path.join(repo, "dist", platform);
-  const host = hostPageFor(platform);
-  if (!host) {
-    return { gameRoot, staticDir: gameRoot, staticMounts: [{ prefix: "/assets/", dir: assets }], host: undefined };
-  }
-  const shellRoot = path.join(repo, "dist", host.dir);
-  const staticMounts = [
-    { prefix: "/game/assets/", dir: assets },
-    { prefix: "/game/", dir: gameRoot },
-    { prefix: "/assets/", dir: assets },
-  ];
-  return { gameRoot, staticDir: shellRoot, staticMounts, host: { ...host, root: shellRoot } };
+  const entry = platformEntry(platform);
+  const framed = (dir: string, build: HostPageBuilder, pagePath: string, name: string): Layout => {
+    const root = path.join(repo, "dist", dir);
+    return { gameRoot, staticDir: root, staticMounts: [{ prefix: "/game/", dir: gameRoot }], host: { root, build, path: pagePath, name } };
+  };
+  const shell = SHELL_PAGES[platform];
+  if (shell) return framed(`${platform}-shell`, shell.builder, "", `the ${shell.label} shell stand-in`);
+  if (entry?.face) return framed(`${platform}-simulator`, buildMiniGameSimulator, `?host=${entry.face}`, "the mini-game host simulator");
+  const portal = portalPageBuilder(platform, path.join(repo, "deploy/settings.json"));
+  if (portal) return framed(`${platform}-portal`, portal, "", `the ${platform} portal stand-in`);
+  // The package holds its resource tree: the folder alone is served.
+  return { gameRoot, staticDir: gameRoot, staticMounts: [] };
 }
 
 async function main(): Promise<void> {
@@ -68,12 +71,12 @@ async function main(): Promise<void> {
       outDir: layout.gameRoot,
       settingsOverrides: { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url },
     });
-    if (layout.host) await layout.host.builder(layout.host.root);
+    if (layout.host) await layout.host.build(layout.host.root);
   } catch (error) {
     await backend.close();
     throw error;
   }
-  console.log(layout.host ? `game in ${layout.host.name}: ${backend.url}/` : `game: ${backend.url}/`);
+  console.log(layout.host ? `game in ${layout.host.name}: ${backend.url}/${layout.host.path}` : `game: ${backend.url}/`);
 }
 
 main().catch((error: unknown) => {

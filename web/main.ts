@@ -25,8 +25,8 @@ const libs: Record<string, () => Promise<unknown>> = {
       createEngine(options) {
         const engine = createEngine(platform, options);
         if (__TEST_HOOKS__) {
-          void Promise.all([import("../engine/testhooks/install"), import("../game/online/wxTestHook")]).then(([hooks, wx]) =>
-            Object.assign(hooks.installTestHooks({ engine, canvas }), { wx: wx.createWxTestHooks() }),
+          void Promise.all([import("../engine/testhooks/install"), import("../game/online/wxTestHook"), import("../engine/testhooks/benchHooks")]).then(
+            ([hooks, wx, bench]) => Object.assign(hooks.installTestHooks({ engine, canvas }), { wx: wx.createWxTestHooks(), bench: bench.createBenchHooks(engine) }),
           );
         }
         return engine;

@@ -1,5 +1,6 @@
 // The player record endpoints: currencies as signed deltas answered with the new totals, pets,
-// levels and red packets. The offline user (id 0) has no record here and is refused.
+// levels and red packets. The offline user (id 0) has no record here and is refused, and so is an
+// id that no login returned: the protocol names the caller by that id alone.
 
 import type { ParamSchema } from "../params";
 import { ok, type Route, type RouteContext, type RouteReply } from "../routes";
@@ -12,6 +13,7 @@ import {
   petReply,
   petsOf,
   updatePetRow,
+  wasIssued,
   yuan,
   type PlayerRow,
 } from "./players";
@@ -25,11 +27,12 @@ function refused(msg: string, data: unknown = {}): RouteReply {
   return { body: { ret: 0, msg, data } };
 }
 
-/** Runs `handle` with the caller's player; the offline user is refused. */
+/** Runs `handle` with the caller's player; the offline user and an id never issued are refused. */
 function withPlayer(handle: (ctx: RouteContext, player: PlayerRow) => RouteReply): (ctx: RouteContext) => RouteReply {
   return (ctx) => {
     const userId = Number(ctx.params.userId);
     if (userId === 0) return refused("no player record for the offline user");
+    if (!wasIssued(ctx.db, userId)) return refused("no login returned this user id");
     return handle(ctx, ensurePlayer(ctx.db, userId, String(ctx.params.channelId), ctx.now));
   };
 }
@@ -49,7 +52,7 @@ function currency(field: "gold" | "diamond", param: string) {
   return (ctx: RouteContext, player: PlayerRow): RouteReply => {
     const result = applyDelta(ctx.db, player, field, Number(ctx.params[param]));
     const data = { [field]: result.total };
-    return result.ok ? ok(data) : refused(`not enough ${field}`, data);
+    return result.refusal ? refused(result.refusal, data) : ok(data);
   };
 }
 
@@ -91,7 +94,7 @@ function submitLevel(ctx: RouteContext, player: PlayerRow): RouteReply {
 
 function power(ctx: RouteContext, player: PlayerRow): RouteReply {
   const result = applyDelta(ctx.db, player, "power", Number(ctx.params.stamina));
-  return result.ok ? ok({ power: result.total }) : refused("not enough power", { power: result.total });
+  return result.refusal ? refused(result.refusal, { power: result.total }) : ok({ power: result.total });
 }
 
 function redPacket(ctx: RouteContext, player: PlayerRow): RouteReply {

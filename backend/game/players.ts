@@ -72,12 +72,28 @@ const CURRENCY_UPDATES: Record<Currency, string> = {
   power: "UPDATE game_players SET power = ? WHERE user_id = ?",
 };
 
-/** Applies a signed change; a change that would go below zero is refused and changes nothing. */
-export function applyDelta(db: Db, player: PlayerRow, currency: Currency, delta: number): { ok: boolean; total: number } {
+/** The largest change one request may make to a currency, either way. */
+export const MAX_CURRENCY_CHANGE = 1_000_000;
+
+/**
+ * Applies a signed change. A change larger than the limit, or one that would go below zero, is
+ * refused with the reason and changes nothing.
+ */
+export function applyDelta(db: Db, player: PlayerRow, currency: Currency, delta: number): { total: number; refusal?: string } {
   const total = player[currency] + delta;
-  if (total < 0) return { ok: false, total: player[currency] };
+  if (Math.abs(delta) > MAX_CURRENCY_CHANGE) return { total: player[currency], refusal: `a ${currency} change beyond ${MAX_CURRENCY_CHANGE}` };
+  if (total < 0) return { total: player[currency], refusal: `not enough ${currency}` };
   db.prepare(CURRENCY_UPDATES[currency]).run(total, player.user_id);
-  return { ok: true, total };
+  return { total };
+}
+
+/**
+ * Whether some login of this stand-in returned the user id: the game's own web login or the
+ * channel's, which is the one the game's builds use.
+ */
+export function wasIssued(db: Db, userId: number): boolean {
+  const found = db.prepare("SELECT 1 FROM game_logins WHERE user_id = ? UNION ALL SELECT 1 FROM channel_users WHERE user_id = ?").get(userId, userId);
+  return found !== undefined;
 }
 
 export interface RedPacket {

@@ -61,6 +61,7 @@ export class Engine {
       audio: platform.audio,
       parsers: options.parsers ?? animParsers,
       defer: (cb) => platform.defer(cb),
+      timers: this.timers,
       onFileError: (message) => this.reportProblem(message),
       onError,
       onLoaded: () => void (this.stage.dirty = true),
@@ -143,6 +144,17 @@ export class Engine {
 
   stop(): void {
     this._running = false;
+  }
+
+  /** What the frame loop draws with, once it started. */
+  get renderer(): FrameRenderer | undefined {
+    return this._renderer;
+  }
+
+  /** Draws the stage as it stands, outside the frame loop (a benchmark's still picture). */
+  drawFrame(): void {
+    this._renderer ??= this.platform.createRenderer?.();
+    this._renderer?.frame(this.stage);
   }
 
   /** Stops everything this engine runs; the engine is not used again. */

@@ -226,12 +226,14 @@ export class Node extends EventDispatcher {
   /** Draws the node and its subtree; the parent's transform is already applied. */
   render(ctx: RenderContext): void {
     if (!this._visible || this._alpha <= 0) return;
+    if (ctx.beginNode && !ctx.beginNode(this)) return;
     ctx.save();
     ctx.transform(this.localMatrix);
     if (this._alpha < 1) ctx.multiplyAlpha(this._alpha);
     if (this._blendMode !== "normal") ctx.setBlendMode(this._blendMode);
     this._renderContent(ctx);
     ctx.restore();
+    ctx.endNode?.(this);
   }
 
   /** Own drawing and children, in local space. Sprites override this to draw through a cache. */

@@ -37,6 +37,15 @@ export interface RenderLayer {
 }
 
 export interface RenderContext {
+  /** True for a pass that only writes down what each node draws (nothing reaches pixels). */
+  readonly measuring?: boolean;
+  /**
+   * Told when a node starts drawing, before its transform; false skips the node and everything
+   * inside it (it lies outside what this frame repaints).
+   */
+  beginNode?(node: object): boolean;
+  /** Told when the node that began last has drawn its subtree. */
+  endNode?(node: object): void;
   save(): void;
   restore(): void;
   /** Multiplies the current transform by `m`. */

@@ -39,7 +39,8 @@ export class Sprite extends Node {
   }
 
   protected override _renderContent(ctx: RenderContext): void {
-    if (!this._cacheAsBitmap) {
+    // A measuring pass must see the drawings inside, and must not touch the cached layer.
+    if (!this._cacheAsBitmap || ctx.measuring) {
       super._renderContent(ctx);
       return;
     }

@@ -35,6 +35,8 @@ export class Stage extends Node {
   scale = 1;
   /** Set by any change that shows; the renderer draws only while it is set. */
   dirty = true;
+  /** A benchmark's switch: while on, every drawn frame repaints the whole canvas. */
+  fullRedraw = false;
   /** When false only the first pointer of a gesture is followed; others are ignored until it lifts. */
   multiTouch = false;
   readonly sceneLayer = new Box();

@@ -4,6 +4,7 @@ import { FIXTURES_DIR } from "../testing/fixturesDir";
 import type { LoadedSkeleton } from "./handlers";
 import type { Atlas } from "./formats";
 import { pngHeader, testEngine } from "../testing/engine";
+import { LOAD_TIMEOUT_MS } from "./Loader";
 
 let d: Driver;
 
@@ -183,5 +184,55 @@ describe("Loader", () => {
     d.advance(20);
     expect(d.alerts()).toEqual(["load completion: callback broke"]);
     expect(await d.load(["atlas/ui.atlas"])).toEqual([true]);
+  });
+});
+
+describe("a file that never answers", () => {
+  /** Swallows the requests for `silent` (fetches and sound preloads alike); returns their late answers. */
+  function silence(silent: string[]): (() => void)[] {
+    const late: (() => void)[] = [];
+    const { resources, audio } = d.platform;
+    const fetch = resources.fetch.bind(resources);
+    resources.fetch = (path, kind, done) => (silent.includes(path) ? void late.push(() => fetch(path, kind, done)) : fetch(path, kind, done));
+    const preload = audio.preload!.bind(audio);
+    audio.preload = (url, done) => (silent.includes(url) ? void late.push(() => preload(url, done)) : preload(url, done));
+    return late;
+  }
+
+  it.each([
+    ["a JSON file", "data/config.json", "data/config.json"],
+    ["an atlas's image", "atlas/ui.atlas", "atlas/ui.png"],
+    ["a sound", "sound/click.wav", "sound/click.wav"],
+  ])("fails after the time-out when %s gets no answer, and the list completes", async (_name, file, silent) => {
+    fresh();
+    silence([silent]);
+    const calls: boolean[][] = [];
+    d.engine.loader.load(["anim/spin.ani", file], (results) => calls.push(results));
+    d.advance(LOAD_TIMEOUT_MS - 100);
+    await d.settle();
+    expect(calls).toEqual([]);
+    d.advance(200);
+    await d.settle();
+    expect(calls).toEqual([[true, false]]);
+    expect(d.alerts().join("\n")).toContain(silent);
+    expect(d.engine.loader.has(file)).toBe(false);
+  });
+
+  it("drops an answer that comes after the time-out, and a later load asks again", async () => {
+    fresh();
+    const late = silence(["data/config.json"]);
+    const calls: boolean[][] = [];
+    d.engine.loader.load(["data/config.json"], (results) => calls.push(results));
+    d.advance(LOAD_TIMEOUT_MS + 100);
+    await d.settle();
+    for (const answer of late.splice(0)) answer();
+    d.advance(100);
+    await d.settle();
+    expect(calls).toEqual([[false]]);
+    expect(d.engine.loader.has("data/config.json")).toBe(false);
+    d.engine.loader.load(["data/config.json"], (results) => calls.push(results));
+    d.advance(LOAD_TIMEOUT_MS + 100);
+    await d.settle();
+    expect(late).toHaveLength(1);
   });
 });

@@ -1,12 +1,18 @@
 import type { AudioOutput, ResourceFetcher } from "../platform/types";
 import type { Texture } from "../display/Texture";
+import type { Timers } from "../core/Timers";
 import { handlerFor, type AnimParsers, type HandlerContext } from "./handlers";
 import { parseAtlasMap, parseLooseImages, parseManifest, type Atlas, type LooseImage } from "./formats";
 import { extensionOf } from "./paths";
 
 // Loads resources by path and keeps them for synchronous reads. A list always completes, once,
 // after every file was tried: a broken file is logged, shown, and reported false, and the
-// screens that asked for it still open.
+// screens that asked for it still open. A file that gets no answer at all fails after
+// LOAD_TIMEOUT_MS, as the hosts' own network time-out would, so one silent request cannot hold
+// start-up for good.
+
+/** Engine time a single fetch or sound preload may take before it counts as failed. */
+export const LOAD_TIMEOUT_MS = 10000;
 
 export type LoadResults = (results: boolean[]) => void;
 export type LoadProgress = (fraction: number) => void;
@@ -16,6 +22,8 @@ export interface LoaderOptions {
   audio: AudioOutput;
   parsers: AnimParsers;
   defer(callback: () => void): void;
+  /** Arms the time-outs. */
+  timers: Timers;
   /** A file failed: the message names it. */
   onFileError(message: string): void;
   /** A callback of ours threw. */
@@ -41,14 +49,14 @@ export class Loader {
   constructor(opts: LoaderOptions) {
     this._opts = opts;
     this._ctx = {
-      fetch: (path, kind, done) => this._opts.fetcher.fetch(this.resolve(path), kind, done),
+      fetch: (path, kind, done) => this._timed(path, (answer) => this._opts.fetcher.fetch(this.resolve(path), kind, answer), done),
       resolve: (path) => this.resolve(path),
       store: (path, value) => this._store(path, value),
       loadAll: (paths, done) => this.load(paths, (results) => done(results.every(Boolean))),
       getCached: (path) => this._cache.get(path),
       atlasOf: (skin) => this._atlasMap.get(skin),
       looseOf: (skin) => this._loose.get(skin),
-      audio: opts.audio,
+      preloadSound: opts.audio.preload && ((url, done) => this._timed(url, (answer) => opts.audio.preload?.(url, answer), done)),
       parsers: opts.parsers,
       defer: opts.defer,
     };
@@ -102,6 +110,16 @@ export class Loader {
 
   has(path: string): boolean {
     return this._cache.has(path);
+  }
+
+  /** The paths of the files held in the cache. */
+  cachedPaths(): string[] {
+    return [...this._cache.keys()];
+  }
+
+  /** Loads in flight and loads waiting on their dependencies: none once loading has quieted. */
+  get pendingCount(): number {
+    return this._inflight.size + this._waitsOn.size;
   }
 
   /** Forgets a cached file (the next load fetches it again). */
@@ -179,8 +197,25 @@ export class Loader {
     if (extensionOf(path) === "atlas") for (const [skin, texture] of (value as Atlas).frames) this._frames.set(skin, texture);
   }
 
+  /**
+   * Starts a request and hands its first answer to `done`: the request's own, or a failure once
+   * LOAD_TIMEOUT_MS pass without one. A late answer after the time-out is dropped.
+   */
+  private _timed<T>(path: string, start: (answer: (error: string | null, value?: T) => void) => void, done: (error: string | null, value?: T) => void): void {
+    const owner = {};
+    let answered = false;
+    const answer = (error: string | null, value?: T) => {
+      if (answered) return;
+      answered = true;
+      this._opts.timers.clearAll(owner);
+      done(error, value);
+    };
+    this._opts.timers.once(LOAD_TIMEOUT_MS, owner, () => answer(`${path}: no answer within ${LOAD_TIMEOUT_MS / 1000} s`));
+    start(answer);
+  }
+
   private _loadSpecial(path: string, fetchPath: string, done: ((ok: boolean) => void) | undefined, use: (json: unknown) => void): void {
-    this._opts.fetcher.fetch(fetchPath, "json", (error, json) => {
+    this._timed<unknown>(path, (answer) => this._opts.fetcher.fetch(fetchPath, "json", answer), (error, json) => {
       let message = error;
       if (!message) {
         try {

@@ -1,4 +1,4 @@
-import type { AudioOutput, LoadedImage, ResourceKind } from "../platform/types";
+import type { LoadedImage, ResourceKind } from "../platform/types";
 import type { Texture } from "../display/Texture";
 import { wholeTexture } from "../display/Texture";
 import { atlasTextures, isRecord, parseAtlas, type Atlas, type LooseImage } from "./formats";
@@ -27,7 +27,8 @@ export interface HandlerContext {
   atlasOf(skin: string): string | undefined;
   /** The atlas map's entry for a loose image, when it has one. */
   looseOf(skin: string): LooseImage | undefined;
-  audio: AudioOutput;
+  /** Preloads a sound by its versioned address; absent when the audio output has nothing to preload. */
+  preloadSound?: (url: string, done: (error: string | null) => void) => void;
   parsers: AnimParsers;
   defer(callback: () => void): void;
 }
@@ -131,7 +132,7 @@ const sound: Handler = (path, ctx, done) => {
     if (!error) ctx.store(path, true);
     done(error ? `${path}: ${error.replace(/^.*?: /, "")}` : null);
   };
-  if (ctx.audio.preload) ctx.audio.preload(ctx.resolve(path), finish);
+  if (ctx.preloadSound) ctx.preloadSound(ctx.resolve(path), finish);
   else ctx.defer(() => finish(null));
 };
 

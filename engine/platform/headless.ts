@@ -33,6 +33,8 @@ export interface HeadlessOptions {
   miniGameHost?: unknown;
   /** A web portal's page, for tests of a portal build. */
   hostPage?: HostPage;
+  /** The mini-game host's global scope (launch data). */
+  hostGlobal?: unknown;
   /** Which log lines also go to the process console; "errors" by default. */
   echo?: "none" | "errors" | "all";
 }
@@ -111,6 +113,7 @@ export function createHeadlessPlatform(options: HeadlessOptions): HeadlessPlatfo
     bridge: options.bridge,
     miniGameHost: options.miniGameHost,
     hostPage: options.hostPage,
+    hostGlobal: options.hostGlobal,
     query: () => ({ ...options.query }),
     setDueSource: (source) => clock.setDueSource(source),
     onResize: (h) => void resizeHandlers.push(h),

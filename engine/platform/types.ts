@@ -141,6 +141,8 @@ export interface Platform {
   miniGameHost?: unknown;
   /** The web portal's page around the game (its page service, page events, its address). */
   hostPage?: HostPage;
+  /** The mini-game host's global scope, where its entry script keeps the launch data. */
+  hostGlobal?: unknown;
   /** The page address's query, when there is one (the web build reads `debug=true`). */
   query(): Record<string, string>;
   /**

@@ -19,6 +19,8 @@ export interface Context2D {
   restore(): void;
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void;
   transform(a: number, b: number, c: number, d: number, e: number, f: number): void;
+  /** The current transform, device pixels from current space. */
+  getTransform?(): { a: number; b: number; c: number; d: number; e: number; f: number };
   clearRect(x: number, y: number, w: number, h: number): void;
   fillRect(x: number, y: number, w: number, h: number): void;
   drawImage(image: CanvasImageSource, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
@@ -173,7 +175,18 @@ export class Canvas2DContext implements RenderContext {
     if (!(layer instanceof CanvasLayer) || layer.disposed) return;
     const c = layer.canvas;
     const k = layer.context.resolution;
-    this.ctx.drawImage(c as unknown as CanvasImageSource, 0, 0, c.width, c.height, x, y, c.width / k, c.height / k);
+    const image = c as unknown as CanvasImageSource;
+    const m = this.ctx.getTransform?.();
+    // A layer that meets the screen pixel for pixel goes on a whole device pixel: at a fractional
+    // offset every pixel would be resampled from four, at the cost of a scaled draw, and blurred.
+    if (m && m.b === 0 && m.c === 0 && Math.abs(m.a - k) < 1e-9 && Math.abs(m.d - k) < 1e-9) {
+      this.ctx.save();
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ctx.drawImage(image, 0, 0, c.width, c.height, Math.round(m.e + x * k), Math.round(m.f + y * k), c.width, c.height);
+      this.ctx.restore();
+      return;
+    }
+    this.ctx.drawImage(image, 0, 0, c.width, c.height, x, y, c.width / k, c.height / k);
   }
 
   private _textStyle(font: string): void {

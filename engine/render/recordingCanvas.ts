@@ -75,6 +75,10 @@ export class RecordingContext implements Context2D {
   /** The current transform (device pixels from current space). */
   get matrix(): Matrix { return { ...this._state.matrix }; }
   get depth(): number { return this._stack.length; }
+  getTransform(): { a: number; b: number; c: number; d: number; e: number; f: number } {
+    const m = this._state.matrix;
+    return { a: m.a, b: m.b, c: m.c, d: m.d, e: m.tx, f: m.ty };
+  }
 
   save(): void { this._stack.push({ ...this._state, matrix: { ...this._state.matrix } }); }
   restore(): void { this._state = this._stack.pop() ?? this._state; }

@@ -5,6 +5,13 @@
 // start-up failing.
 
 import type { Constructor } from "../../engine";
+import { AddDiamondControl } from "../script/control/AddDiamondControl";
+import { DeamondBagControl } from "../script/control/DeamondBagControl";
+import { LuckySceneControl } from "../script/control/LuckySceneControl";
+import { DeamondBagView } from "../script/view/DeamondBagView";
+import { GetDiamondView } from "../script/view/GetDiamondView";
+import { ItemDiamondView } from "../script/view/ItemDiamondView";
+import { ItemView } from "../script/view/ItemView";
 import { AgainControl } from "../script/control/AgainControl";
 import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
@@ -19,6 +26,8 @@ import { GuideSelectedView } from "../script/view/GuideSelectedView";
 import { HomeView } from "../script/view/HomeView";
 import { MonsterView } from "../script/view/MonsterView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
+import { RedbagFetchView } from "../script/view/RedbagFetchView";
+import { RedbagView } from "../script/view/RedbagView";
 import { SettleFailView } from "../script/view/SettleFailView";
 import { SettleSuccView } from "../script/view/SettleSuccView";
 import { TipsView } from "../script/view/TipsView";
@@ -77,4 +86,13 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/GuideSelectedView": GuideSelectedView,
   "script/view/MonsterView": MonsterView,
   "script/control/MonsterControl": MonsterControl,
+  "script/view/GetDiamondView": GetDiamondView,
+  "script/control/AddDiamondControl": AddDiamondControl,
+  "script/view/DeamondBagView": DeamondBagView,
+  "script/control/DeamondBagControl": DeamondBagControl,
+  "script/view/ItemView": ItemView,
+  "script/view/ItemDiamondView": ItemDiamondView,
+  "script/control/LuckySceneControl": LuckySceneControl,
+  "script/view/RedbagView": RedbagView,
+  "script/view/RedbagFetchView": RedbagFetchView,
 };

@@ -11,10 +11,16 @@ afterEach(async () => h?.close());
 
 /** A port nothing listens on: every request fails on the network. */
 const NO_NETWORK = { build: { gameBackendUrl: "http://127.0.0.1:9" } };
+const CHANNEL_ID = "gameId=1207&channelId=web.kembo&version=102004";
+
+/** The logged-in player's id, as the stand-in's channel login returned it. */
+let user = 0;
 
 async function loggedIn(options: OnlineOptions = {}, isNew = 0): Promise<OnlineHarness> {
   h = await onlineHarness(options);
-  h.net.setUserInfo({ ret: 1, userId: 7, data: { isNew } });
+  const login = await fetch(`${h.backend.url}/channel/game/login?${CHANNEL_ID}&platType=1&platId=record&nickName=&avator=`);
+  user = ((await login.json()) as { data: { userId: number } }).data.userId;
+  h.net.setUserInfo({ ret: 1, userId: user, data: { isNew } });
   return h;
 }
 
@@ -24,7 +30,7 @@ async function offline(storage?: KeyValueStore | Record<string, string>): Promis
   return h;
 }
 
-function playerGold(userId = 7): number | undefined {
+function playerGold(userId = user): number | undefined {
   return (h.backend.db.prepare("SELECT gold FROM game_players WHERE user_id = ?").get(userId) as { gold: number } | undefined)?.gold;
 }
 
@@ -77,7 +83,7 @@ describe("first runs", () => {
     await h.settle();
     expect(h.driver.platform.store.getItem("newItem")).toBe("0");
     expect(gifts).toEqual([15000]);
-    expect(queryOf(h.last("/kembo/update/gold"))).toMatchObject({ userId: "7", gold: "15000" });
+    expect(queryOf(h.last("/kembo/update/gold"))).toMatchObject({ userId: String(user), gold: "15000" });
     expect(playerGold()).toBe(15000);
   });
 
@@ -117,8 +123,8 @@ describe("the ledger's read rule", () => {
 describe("changes and their fallbacks", () => {
   it("a coin change that fails after online coins continues from the ledger, not from the coins shown", async () => {
     await loggedIn({ storage: { GAME_COIN: "2000" } });
-    h.backend.db.prepare("INSERT INTO game_players (user_id, channel_id, gold, next_time, created_at) VALUES (7, 'web.kembo', 5000, 0, 0)").run();
-    h.backend.db.prepare("INSERT INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (7, 0, 1, 1, '小火')").run();
+    h.backend.db.prepare("INSERT INTO game_players (user_id, channel_id, gold, next_time, created_at) VALUES (?, 'web.kembo', 5000, 0, 0)").run(user);
+    h.backend.db.prepare("INSERT INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (?, 0, 1, 1, '小火')").run(user);
     h.net.onZPTLogin();
     await h.settle();
     expect(GameConfigs.GAME_COIN).toBe(5000);
@@ -252,8 +258,8 @@ describe("the player record", () => {
 
   it("takes the record, names an unnamed pet once the text check lets it through", async () => {
     await loggedIn();
-    h.backend.db.prepare("INSERT INTO game_players (user_id, channel_id, gold, diamond, red_bag_cents, next_time, created_at) VALUES (7, 'c', 900, 30, 188, 5, 0)").run();
-    h.backend.db.prepare("INSERT INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (7, 0, 2, 6, '')").run();
+    h.backend.db.prepare("INSERT INTO game_players (user_id, channel_id, gold, diamond, red_bag_cents, next_time, created_at) VALUES (?, 'c', 900, 30, 188, 5, 0)").run(user);
+    h.backend.db.prepare("INSERT INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (?, 0, 2, 6, '')").run(user);
     h.net.onZPTLogin();
     await h.settle();
     expect([GameConfigs.GAME_COIN, GameConfigs.GAME_DIAMOND, GameConfigs.redbagTotal, GameConfigs.redbag_next_time]).toEqual([900, 30, 1.88, 5]);
@@ -269,8 +275,8 @@ describe("the player record", () => {
 
   it("no name is stored when the text check gives no usable answer", async () => {
     await loggedIn();
-    h.backend.db.prepare("INSERT INTO game_players (user_id, channel_id, next_time, created_at) VALUES (7, 'c', 5, 0)").run();
-    h.backend.db.prepare("INSERT INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (7, 0, 1, 1, '')").run();
+    h.backend.db.prepare("INSERT INTO game_players (user_id, channel_id, next_time, created_at) VALUES (?, 'c', 5, 0)").run(user);
+    h.backend.db.prepare("INSERT INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (?, 0, 1, 1, '')").run(user);
     h.backend.faults.set("/weixin/msgSecCheck", { nonJson: "oops" });
     h.net.onZPTLogin();
     await h.settle();

@@ -1,13 +1,4 @@
-// Picking a share template from the remote configuration's list.
+// Picking a share template from the remote configuration's list: the channel adapters pick the
+// same way, so the rule lives beside them.
 
-export interface ShareTemplate {
-  title?: unknown;
-  img?: unknown;
-}
-
-/** r is a whole number 0..99; the list's entries wrap around it. No list, no template. */
-export function pickShareTemplate(templates: unknown, r: number): ShareTemplate | undefined {
-  if (!Array.isArray(templates) || templates.length === 0) return undefined;
-  const picked: unknown = templates[r % templates.length];
-  return typeof picked === "object" && picked !== null ? (picked as ShareTemplate) : undefined;
-}
+export { pickShareTemplate, type ShareTemplate } from "../sdk/shareTemplate";

@@ -21,6 +21,11 @@ export class ZPTConfig {
     return buildSettings().platType;
   }
 
+  /** The maker's resource files (remote music, button images) come from the game backend's web host. */
+  static get RESOURCE_HOST(): string {
+    return buildSettings().gameBackendUrl;
+  }
+
   static get LOGINWS(): string {
     return buildSettings().loginWs;
   }

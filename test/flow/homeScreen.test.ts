@@ -113,9 +113,6 @@ describe("buttons", () => {
   it.each([
     ["btnRank", "RankDialog.json"],
     ["btnSetting", "SettingScene.json"],
-    ["btnLucky", "LuckyDialog.json"],
-    ["btnRedBag", "RedbagFetchDialog.json"],
-    ["btnDiamondAdd", "AddDiamondDialog.json"],
   ])("%s says plainly that %s is missing", async (button, file) => {
     const gameConfigFile = configFileWith((c) => ((c.switch as Record<string, boolean>).readLevel = true));
     const g = await homeGame({ backend: { gameConfigFile } });
@@ -125,6 +122,21 @@ describe("buttons", () => {
     await g.runUntil(() => g.engine.alert.messages.length > 0, "the report");
     expect(g.engine.alert.messages.join("\n")).toContain(`${file} is missing`);
     expect(g.scenes()).toEqual([HOME]);
+  });
+});
+
+describe("the reward buttons", () => {
+  it.each([
+    ["btnLucky", "LuckyDialog.scene"],
+    ["btnDiamondAdd", "AddDiamondDialog.scene"],
+  ])("%s opens %s over the home screen", async (button, file) => {
+    const g = await homeGame();
+    await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
+    await enterHomeAgain(g);
+    g.tap(button);
+    await g.runUntil(() => g.engine.scenes.dialogs.length === 1, "the dialog");
+    expect(g.scenes()).toEqual([HOME, file]);
+    expect(g.engine.alert.messages).toEqual([]);
   });
 });
 
@@ -242,17 +254,22 @@ describe("more-games strip and cross-promotion", () => {
     ]);
   });
 
-  it("shows no icon and stops the red packet countdown when the player leaves within 2 s", async () => {
+  it("shows no icon and hands the red packet countdown to the level when the player leaves within 2 s", async () => {
     const navi = vi.spyOn(WXMgr, "doShowNavi").mockImplementation(() => {});
     const g = await homeGame();
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     g.engine.scenes.open(HOME);
     await g.runUntil(() => g.scenes()[0] === HOME && Commonutils.tickerRunning, "home with its countdown");
     await g.run(1000);
+    const homeLabel = g.find("labNextTime") as Label;
+    const left = homeLabel.text;
     g.engine.scenes.open(GameConfigs.SCENE_GAME_STARTSENCE);
     await g.runUntil(() => g.scenes()[0] === GameConfigs.SCENE_GAME_STARTSENCE, "level scene");
-    expect(Commonutils.tickerRunning).toBe(false);
+    // The one ticker now counts on the level's label; the home label is left as it was.
+    expect(Commonutils.tickerRunning).toBe(true);
     await g.run(5000);
+    expect(homeLabel.text).toBe(left);
+    expect((g.find("labNextTime") as Label).text).not.toBe(left);
     expect(navi).not.toHaveBeenCalled();
   });
 });

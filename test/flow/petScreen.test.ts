@@ -303,7 +303,19 @@ describe("the rest of the screen", () => {
     expect(g.find("btnAddDiamond")!.visible).toBe(NetWorkMgr.instance.audit);
     g.tap("btnAddDiamond");
     await g.runUntil(() => g.engine.alert.messages.length > 0 || g.engine.scenes.dialogs.length > 0, "the dialog or its report");
-    const opened = g.engine.scenes.dialogs.map((d) => d.sceneFile).join() + g.engine.alert.messages.join();
-    expect(opened).toContain("AddDiamondDialog");
+    await g.runUntil(() => g.engine.scenes.dialogs.length > 0, "the add-diamond dialog");
+    expect(g.engine.scenes.dialogs.map((d) => d.sceneFile)).toEqual([GameConfigs.SCENE_ADD_DIAMOND]);
+    expect(g.engine.alert.messages).toEqual([]);
+  });
+
+  it("the reward popup's OK brings the pet screen's diamond label up to date", async () => {
+    const g = await petScreen();
+    await openPetScreen(g);
+    g.engine.scenes.openDialog(GameConfigs.SCENE_GET_DIAMONDE);
+    await g.runUntil(() => Boolean(g.find("btnYes")), "the reward popup");
+    GameConfigs.GAME_DIAMOND = 57;
+    g.tap("btnYes");
+    await g.runUntil(() => g.engine.scenes.dialogs.length === 0, "the popup closed");
+    expect((g.find("labDiamond") as Label).text).toBe("57");
   });
 });

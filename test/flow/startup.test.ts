@@ -9,7 +9,7 @@ import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { SWITCH_FIELDS } from "../../game/online/remoteConfig";
 import { WebSDK } from "../../game/sdk/WebSDK";
-import type { Image, Label } from "../../engine";
+import { LOAD_TIMEOUT_MS, type Image, type Label } from "../../engine";
 import {
   CONFIG_PATH,
   LOGIN_PATH,
@@ -281,5 +281,13 @@ describe("a resource that fails to load", () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it("holds start-up no longer than the load time-out when its request never answers", async () => {
+    const g = (game = await startGame({ holdFiles: [SKELETON_LIST[0]] }));
+    await g.runUntil(onHome(g), "home scene", LOAD_TIMEOUT_MS + 5000);
+    expect(g.heldFiles()).toEqual([SKELETON_LIST[0]]);
+    expect(g.engine.alert.messages.join("\n")).toContain(SKELETON_LIST[0]);
+    expect(bgm(g)).toHaveLength(1);
   });
 });

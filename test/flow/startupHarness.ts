@@ -36,6 +36,8 @@ export interface StartOptions {
   assetsDir?: string;
   /** The screen in CSS pixels; a 390 x 844 phone by default. */
   screen?: { width: number; height: number };
+  /** A mini-game host's object, for a mini-game build. */
+  miniGameHost?: unknown;
 }
 
 export interface StartedGame {
@@ -87,6 +89,7 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
     storage: options.storage,
     query: options.query,
     screen: options.screen,
+    miniGameHost: options.miniGameHost,
     echo: "none",
   });
   const files = fileGate(platform.resources, options.holdFiles ?? []);

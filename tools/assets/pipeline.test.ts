@@ -1,5 +1,6 @@
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { spawnSync } from "node:child_process";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseAtlas, parseAtlasMap, parseManifest } from "../../engine/loader/formats";
 import { scratch, type Scratch } from "./fixtures/tree.js";
@@ -76,6 +77,21 @@ describe("the built tree", () => {
   });
 });
 
+describe("a build killed mid-write", () => {
+  it("leaves staged files that the next build removes, sparing those of a build still running", () => {
+    runBuild(opt);
+    // The id of a process that has ended, as a killed build's has.
+    const gone = spawnSync(process.execPath, ["-e", ""]).pid;
+    const leftovers = [join(s.out, `res/atlas/ui.png.${gone}.0a1b2c3d.tmp`), join(s.out, `version.json.${gone}.ffffffff.tmp`), join(s.cache, `x.json.${gone}.12345678.tmp`)];
+    const running = join(s.out, `res/atlas/ui.atlas.${process.ppid}.0a1b2c3d.tmp`);
+    for (const file of [...leftovers, running]) writeFileSync(file, "half");
+    runBuild(opt);
+    expect(leftovers.filter((f) => existsSync(f))).toEqual([]);
+    expect(existsSync(running)).toBe(true);
+    expect(json("version.json")).not.toHaveProperty(["files", `version.json.${gone}.ffffffff.tmp`]);
+  });
+});
+
 describe("the cache", () => {
   it("builds nothing again when no source changed, and writes nothing", () => {
     const first = runBuild(opt);
@@ -84,6 +100,15 @@ describe("the cache", () => {
     const second = runBuild(opt);
     expect([second.built, second.cached, second.written, second.removed]).toEqual([0, 5, 0, 0]);
     expect(readFileSync(join(s.out, "res/atlas/ui.png")).equals(before)).toBe(true);
+  });
+
+  it("still knows its own outputs after the output folder and the cache move together", () => {
+    runBuild(opt);
+    const moved = join(s.art, "..", "moved");
+    mkdirSync(moved);
+    for (const dir of [s.out, s.cache]) cpSync(dir, join(moved, basename(dir)), { recursive: true });
+    const again = runBuild({ artDir: s.art, outDir: join(moved, basename(s.out)), cacheDir: join(moved, basename(s.cache)) });
+    expect([again.built, again.written]).toEqual([0, 0]);
   });
 
   it("rebuilds only the source that changed", () => {

@@ -7,6 +7,7 @@ import { builderHash, labeller, readArt, type ArtTree } from "./source.js";
 import { planUnits, type Unit } from "./units.js";
 import { jsonBytes, text, type Inputs, type LooseEntry, type Output, type UnitResult } from "./unit.js";
 import { findClashes, type Produced } from "./clash.js";
+import { removeLeftoverStaging } from "./write.js";
 
 export interface BuildOptions {
   artDir: string;
@@ -36,6 +37,7 @@ export interface Built {
  * Throws BuildFailed listing every bad source.
  */
 export function runBuild(opt: BuildOptions): BuildReport {
+  for (const dir of [opt.outDir, opt.cacheDir]) removeLeftoverStaging(dir);
   const cache = new BuildCache({ dir: opt.cacheDir, clean: opt.clean });
   const previous = cache.readRecord(opt.outDir);
   const built = buildInMemory({ artDir: opt.artDir, cache, outDir: opt.outDir, previous });

@@ -18,6 +18,37 @@ export function writeIfChanged(file: string, data: Buffer): boolean {
   return staged.moveIn() > 0;
 }
 
+const TMP_END = ".tmp";
+/** A staged file's name: the destination, the writing process's id, a random tag. */
+const STAGED_NAME = /\.(\d+)\.[0-9a-f]{8}\.tmp$/;
+
+/**
+ * Removes the staged files that a build killed mid-write left below `root`. A file staged by a
+ * build that is still running (another process writing the same tree) is left to that build.
+ * Returns how many it removed.
+ */
+export function removeLeftoverStaging(root: string): number {
+  let removed = 0;
+  for (const rel of listTree(root)) {
+    const match = STAGED_NAME.exec(rel);
+    if (!match || processAlive(Number(match[1]))) continue;
+    rmSync(join(root, rel), { force: true });
+    removed++;
+  }
+  return removed;
+}
+
+function processAlive(pid: number): boolean {
+  if (pid === process.pid) return true;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    // EPERM: the process exists but belongs to someone else.
+    return (err as NodeJS.ErrnoException).code === "EPERM";
+  }
+}
+
 /**
  * A set of writes that lands together: every new file is first written in full beside its
  * destination (same folder, so the final rename never crosses a file system), and only when all
@@ -34,7 +65,7 @@ export class Staging {
     } catch {}
     if (old?.equals(data)) return false;
     mkdirSync(dirname(file), { recursive: true });
-    const tmp = `${file}.${process.pid}.${randomBytes(4).toString("hex")}.tmp`;
+    const tmp = `${file}.${process.pid}.${randomBytes(4).toString("hex")}${TMP_END}`;
     this._moves.push({ tmp, file });
     writeFileSync(tmp, data);
     return true;

@@ -1,6 +1,7 @@
 // `npm run bench`: frame cost, start-up and the level scene in headless Chromium, and one tap's
-// board work, printed as tables. Not a test: the figures depend on the machine; compare them run
-// against run on the same one.
+// board work, and the built packages' sizes, printed as tables. Not a test: the figures depend on
+// the machine; compare them run against run on the same one. It fails when a frame repainted by
+// regions differs from the same frame drawn whole.
 import { promises as fs } from "node:fs";
 import path from "node:path";
 import { build as viteBuild } from "vite";
@@ -10,8 +11,10 @@ import { start } from "../serve";
 import { launchChromium } from "../browser/chromium";
 import { measureStartup, printStartup } from "./startup";
 import { measureTapResolution, printTapResolution } from "./tapResolution";
-import { measureLevelFrame, printLevelFrame } from "./levelFrame";
 import { measureLongRun, printLongRun } from "./longRun";
+import { printPackageSizes } from "./packageSizes";
+import { measureRegionFrames, printRegionFrames } from "./regionFrames";
+import { buildE2ePages } from "../browser/pages";
 
 interface BenchFigures {
   name: string;
@@ -66,8 +69,14 @@ try {
   printTable(await runInChromium());
   printStartup(await measureStartup());
   printTapResolution(measureTapResolution());
-  printLevelFrame(await measureLevelFrame());
   printLongRun(await measureLongRun(outDir));
+  // The level pages are built afresh: a page left from an older build would measure old code.
+  await buildE2ePages();
+  console.log("");
+  const problems = printRegionFrames(await measureRegionFrames());
+  for (const problem of problems) console.log(problem);
+  await printPackageSizes();
+  if (problems.some((p) => p.startsWith("the picture"))) process.exit(1);
 } catch (error) {
   console.error(`bench failed: ${error instanceof Error ? error.stack ?? error.message : String(error)}`);
   process.exit(1);

@@ -29,7 +29,7 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Milliseconds from navigation until the home scene is the open scene, per fresh page. */
+/** Milliseconds from navigation until the home scene is drawn with all its images, per fresh page. */
 async function timeToHome(): Promise<number[]> {
   // The timed build carries the test hooks only to see which scene is open.
   await build({ platform: "web", testHooks: true, outDir: timedRoot, settingsOverrides: sameOrigin });
@@ -43,8 +43,9 @@ async function timeToHome(): Promise<number[]> {
       await page.goto(`${backend.url}/`);
       const handle = await page.waitForFunction(
         () => {
-          const hooks = (globalThis as { __gameTest?: { scenes(): string[] } }).__gameTest;
-          return hooks?.scenes()[0] === "HomeScene.scene" && performance.now();
+          // The home scene drawn as the player will see it: every shown image loaded and drawn.
+          const hooks = (globalThis as { __gameTest?: { scenes(): string[]; bench?: { settled(): boolean } } }).__gameTest;
+          return hooks?.scenes()[0] === "HomeScene.scene" && hooks.bench?.settled() === true && performance.now();
         },
         undefined,
         { timeout: 30_000, polling: "raf" },
@@ -82,7 +83,7 @@ export async function measureStartup(): Promise<StartupFigures> {
 export function printStartup(f: StartupFigures): void {
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const rows = [
-    ["navigation -> home scene, loopback (median of " + f.runsMs.length + ")", `${f.medianMs.toFixed(0)} ms`],
+    ["navigation -> home scene drawn, loopback (median of " + f.runsMs.length + ")", `${f.medianMs.toFixed(0)} ms`],
     ["  runs", f.runsMs.map((ms) => ms.toFixed(0)).join(", ") + " ms"],
     [`web build JavaScript, minified (${f.jsFiles} files)`, kb(f.jsMinBytes)],
     ["web build JavaScript, minified + gzipped", kb(f.jsGzipBytes)],

@@ -1,4 +1,5 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startBackend, type Backend } from "../../backend/server";
@@ -15,6 +16,13 @@ import type { NodeBox } from "../../engine/testhooks/nodeBox";
 export const resultsDir = path.resolve(import.meta.dirname, "../../test-results");
 
 export type { NodeBox } from "../../engine/testhooks/nodeBox";
+
+/** The screens every dialog is looked at on: a phone, a small phone and a 4:3 tablet, in CSS px. */
+export const LOOK_SIZES: readonly (readonly [number, number])[] = [
+  [390, 844],
+  [375, 667],
+  [768, 1024],
+];
 
 export interface HarnessOptions {
   /** The build to serve; the one with test hooks by default. */
@@ -48,6 +56,20 @@ export interface GamePage {
   page: Page;
   /** Console errors and page errors seen so far. */
   errors: string[];
+}
+
+/** Remote switches that open reward dialogs over the board by themselves during play. */
+export const PLAY_OFFERS_OFF = { redbag: false, item: false } as const;
+
+/**
+ * The stand-in's own remote configuration with top-level changes and switch changes, written to a
+ * temporary file for `gameConfigFile`.
+ */
+export function gameConfigWith(changes: Record<string, unknown>, switches: Record<string, boolean> = {}): string {
+  const config = JSON.parse(readFileSync("backend/config/game-config.json", "utf8")) as Record<string, unknown>;
+  const file = path.join(mkdtempSync(path.join(tmpdir(), "game-config-")), "config.json");
+  writeFileSync(file, JSON.stringify({ ...config, ...changes, switch: { ...(config.switch as object), ...switches } }));
+  return file;
 }
 
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {

@@ -18,16 +18,14 @@ engine.loader.loadManifest("version.json", () =>
       }
       const renderer = platform.createRenderer();
       const moving = fillStage(engine);
-      const busy = measure({
-        name: "100 atlas images + 10 labels",
-        frames: 200,
-        renderer,
-        engine,
-        canvas,
-        change: (frame) => void (moving[frame % moving.length].x += frame % 2 === 0 ? 1 : -1),
-      });
+      const change = (frame: number) => void (moving[frame % moving.length].x += frame % 2 === 0 ? 1 : -1);
+      // One image of 110 nodes moving: what a small change costs when only its place is repainted.
+      const busy = measure({ name: "1 of 100 atlas images moved (+10 labels)", frames: 200, renderer, engine, canvas, change });
+      engine.stage.fullRedraw = true;
+      const whole = measure({ name: "  the same, full redraw", frames: 200, renderer, engine, canvas, change });
+      engine.stage.fullRedraw = false;
       const idle = measure({ name: "idle frame (nothing changed)", frames: 200, renderer, engine, canvas });
-      result.__benchResult = [busy, idle];
+      result.__benchResult = [busy, whole, idle];
     }),
   ),
 );

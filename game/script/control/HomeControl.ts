@@ -18,7 +18,7 @@ import { HomeView } from "../view/HomeView";
 import { addCoins, couponShare, fetCoupon, initAward, lifeShare, showCoupon } from "./homeExtras";
 import { openOrReport } from "./openScreen";
 import { defaultGames, moreGames, NAVI_BOX, stepStrip, type PromoGame } from "./promoLists";
-import { countdownStep, openRedbagFor, showRedbagLook } from "./redbagButton";
+import { openRedbagFor, OwnCountdown, showRedbagLook } from "./redbagButton";
 
 const HOME_PLACEMENT = 0;
 const NAVI_DELAY_MS = 2000;
@@ -42,8 +42,7 @@ export class HomeControl extends Script {
   private _enabled = false;
   private _chatter: PetChatter | undefined;
   private _petSkeleton: Skeleton | undefined;
-  /** The countdown interval of `startCountdown`, which nothing starts. */
-  private _countdown: (() => void) | undefined;
+  private _countdown = new OwnCountdown();
 
   /** Taps on the pet since the entry or the last reset. */
   get count(): number {
@@ -87,8 +86,7 @@ export class HomeControl extends Script {
   override onDisable(): void {
     this._enabled = false;
     engine().timers.clearAll(this);
-    this._countdown?.();
-    this._countdown = undefined;
+    this._countdown.clear();
     Commonutils.clearIntervalTime();
   }
 
@@ -231,17 +229,12 @@ export class HomeControl extends Script {
     showRedbagLook({ button: view.btnRedBag, total: view.labTotal, nextTime: view.labNextTime }, isGet, () => this.showRedbag(true));
   }
 
-  /** One countdown step whose end gives the ready look and stops this controller's own interval. */
   startCountdown(): void {
-    countdownStep(this._view.labNextTime, () => {
-      this.showRedbag(true);
-      this.clearCountdown();
-    });
+    this._countdown.step(this._view.labNextTime, () => this.showRedbag(true));
   }
 
   clearCountdown(): void {
-    this._countdown?.();
-    this._countdown = undefined;
+    this._countdown.clear();
   }
 
   // The more-games strip and the cross-promotion icon.
