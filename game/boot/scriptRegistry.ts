@@ -22,6 +22,7 @@ import { TipsControl } from "../script/control/TipsControl";
 import { Rect } from "../script/Rect";
 import { AgainView } from "../script/view/AgainView";
 import { GameStartView } from "../script/view/GameStartView";
+import { GuideSelectedView } from "../script/view/GuideSelectedView";
 import { HomeView } from "../script/view/HomeView";
 import { MonsterView } from "../script/view/MonsterView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
@@ -82,6 +83,7 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/SettleSuccView": SettleSuccView,
   "script/control/SettleSuccControl": SettleSuccControl,
   "script/view/ReadLevelView": ReadLevelView,
+  "script/view/GuideSelectedView": GuideSelectedView,
   "script/view/MonsterView": MonsterView,
   "script/control/MonsterControl": MonsterControl,
   "script/view/GetDiamondView": GetDiamondView,

@@ -217,7 +217,8 @@ describe("more-games strip and cross-promotion", () => {
   it("jumps from a strip cell with the cell's position and reports the jump", async () => {
     const naviGame = vi.spyOn(WXMgr, "naviGame").mockImplementation(() => {});
     const redirect = vi.spyOn(NetWorkMgr.prototype, "redirectClick").mockImplementation(() => {});
-    const g = await homeGame();
+    // A returning player: a new one has the tutorial, which keeps the icon away.
+    const g = await homeGame({ backend: { routeSets: [recordWith(0, 0)] } });
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     await enterHomeAgain(g);
     const cell = (g.find("listMore") as Node & { cells: Node[] }).cells[1];
@@ -230,7 +231,8 @@ describe("more-games strip and cross-promotion", () => {
     const navi = vi.spyOn(WXMgr, "doShowNavi").mockImplementation(() => {});
     const naviGame = vi.spyOn(WXMgr, "naviGame").mockImplementation(() => {});
     const redirect = vi.spyOn(NetWorkMgr.prototype, "redirectClick").mockImplementation(() => {});
-    const g = await homeGame();
+    // A returning player: a new one has the tutorial, which keeps the icon away.
+    const g = await homeGame({ backend: { routeSets: [recordWith(0, 0)] } });
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     await enterHomeAgain(g);
     await g.run(1900);

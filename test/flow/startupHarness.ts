@@ -14,6 +14,7 @@ import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { configureBuild, type BuildSettings } from "../../game/sdk/BuildSettings";
 import { resetSdk } from "../../game/sdk/resetSdk";
 import { resetLevelUp } from "../../game/script/control/petLevelUp";
+import { Guide } from "../../game/script/guide/Guide";
 import { TipsView } from "../../game/script/view/TipsView";
 import { createGate, type Gate } from "./gateTransport";
 
@@ -78,6 +79,7 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
   Main.reset();
   TipsView.reset();
   resetLevelUp();
+  Guide.reset();
 
   const gate = createGate();
   for (const path of options.hold ?? []) gate.hold(path);

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startBackend, type Backend } from "../../backend/server";
 import { assetsDir, e2eWebRoot, ensureE2ePages } from "./pages";
 import { launchChromium } from "./chromium";
+import { returningPlayers } from "./returningPlayers";
 import type { NodeBox } from "../../engine/testhooks/nodeBox";
 
 // One server and one browser per test file; one phone-sized page per test. The backend stand-in
@@ -28,6 +29,11 @@ export interface HarnessOptions {
   webRoot?: string;
   /** The remote configuration the stand-in answers with; the stand-in's own by default. */
   gameConfigFile?: string;
+  /**
+   * "returning" (the default): every player has been through the first run (a pet and the start
+   * gift's coins), so no tutorial covers the screens; "new" for the first run itself.
+   */
+  players?: "new" | "returning";
 }
 
 export interface OpenOptions {
@@ -73,6 +79,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     staticDir: options.webRoot ?? e2eWebRoot,
     staticMounts: [{ prefix: "/assets/", dir: assetsDir }],
     ...(options.gameConfigFile ? { gameConfigFile: options.gameConfigFile } : {}),
+    ...(options.players === "new" ? {} : { routeSets: [returningPlayers()] }),
   });
   const baseUrl = server.url + "/";
   let browser: Browser;

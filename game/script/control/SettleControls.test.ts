@@ -132,7 +132,8 @@ describe("the lost-level dialog", () => {
     expect(game.ads.calls).toEqual(["showBanner ", "doShowNative 0.5 0.4 600 100 "]);
     game.tap("labHome");
     await game.run(50);
-    expect(game.ads.calls.slice(2)).toEqual(["hideBanner", "doHideNative", "doHideNavi"]);
+    // The home screen's hidden pet picker hides the icon once more as it is built.
+    expect(game.ads.calls.slice(2, 5)).toEqual(["hideBanner", "doHideNative", "doHideNavi"]);
   });
 });
 
