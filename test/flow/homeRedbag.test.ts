@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Button, Label } from "../../engine";
 import { Commonutils } from "../../game/foundation/Commonutils";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
+import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { RedbagFetchView } from "../../game/script/view/RedbagFetchView";
 import { REDBAG_READY_SKIN, REDBAG_WAITING_SKIN } from "../../game/script/control/redbagButton";
 import { startGame, type StartedGame } from "./startupHarness";
@@ -18,16 +19,23 @@ afterEach(async () => {
 const HOME = "HomeScene.scene";
 const REDBAG = "RedbagDialog.scene";
 const FETCH = "RedbagFetchDialog.scene";
+const RECORD = "/kembo/userInfo";
 
 /** Home with the player's record in, the stand-in's timed red packet already due. */
 async function homeWithDuePacket(): Promise<StartedGame> {
-  const g = (game = await startGame());
-  await g.runUntil(() => g.scenes()[0] === HOME && g.hits("/kembo/userInfo") > 0, "home and the record request");
-  g.backend.db.prepare("UPDATE game_players SET next_time = 0").run();
-  // The record was read before the change: enter home again for a fresh one.
+  const g = (game = await startGame({ hold: [RECORD] }));
+  await g.runUntil(() => g.scenes()[0] === HOME && g.hits(RECORD) > 0, "home and the record request");
+  // A returning player, whose first run (and its tutorial) lies behind them.
+  const user = NetWorkMgr.instance.mUserId;
+  g.backend.db.prepare("INSERT OR IGNORE INTO game_players (user_id, channel_id, next_time, created_at) VALUES (?, 'web.kembo', 0, 0)").run(user);
+  g.backend.db.prepare("UPDATE game_players SET next_time = 0 WHERE user_id = ?").run(user);
+  g.backend.db.prepare("INSERT INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (?, 0, 1, 1, '小火')").run(user);
+  g.gate.release(RECORD);
+  await g.run(200);
+  // The held answer was made before the change: enter home again for a fresh one.
   GameConfigs.isLogin = false;
   g.engine.scenes.open(HOME);
-  await g.runUntil(() => g.hits("/kembo/userInfo") > 1, "the second record");
+  await g.runUntil(() => g.hits(RECORD) > 1, "the second record");
   await g.run(200);
   return g;
 }
