@@ -73,8 +73,15 @@ export async function checkPackage(platform: PlatformEntry, outDir: string): Pro
 async function buildMiniGame(options: ResolvedBuild): Promise<void> {
   const face = options.platform.face;
   if (!face) throw new Error(`${options.platform.name}: a mini-game row needs its host face`);
-  await viteBuild(miniGameBuildConfig({ ...options, hostGlobal: FACES[face].global }));
-  await writeMiniGameFiles(options.outDir, await readAppIds(path.join(repo, "deploy/minigame.json")));
+  const hostGlobal = FACES[face].global;
+  await viteBuild(miniGameBuildConfig({ ...options, hostGlobal }));
+  await writeMiniGameFiles({
+    outDir: options.outDir,
+    appIds: await readAppIds(path.join(repo, "deploy/minigame.json")),
+    hostGlobal,
+    assetsDir: path.join(repo, "assets"),
+    sourcemap: options.testHooks,
+  });
 }
 
 /** The settings block compiled into the build; a wrong settings file stops it with every problem. */

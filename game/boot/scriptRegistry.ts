@@ -8,6 +8,8 @@ import type { Constructor } from "../../engine";
 import { AgainControl } from "../script/control/AgainControl";
 import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
+import { RankControl } from "../script/control/RankControl";
+import { SettingControl } from "../script/control/SettingControl";
 import { SettleFailControl } from "../script/control/SettleFailControl";
 import { SettleSuccControl } from "../script/control/SettleSuccControl";
 import { TipsControl } from "../script/control/TipsControl";
@@ -15,7 +17,9 @@ import { Rect } from "../script/Rect";
 import { AgainView } from "../script/view/AgainView";
 import { GameStartView } from "../script/view/GameStartView";
 import { HomeView } from "../script/view/HomeView";
+import { RankView } from "../script/view/RankView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
+import { SettingView } from "../script/view/SettingView";
 import { SettleFailView } from "../script/view/SettleFailView";
 import { SettleSuccView } from "../script/view/SettleSuccView";
 import { TipsView } from "../script/view/TipsView";
@@ -71,4 +75,8 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/SettleSuccView": SettleSuccView,
   "script/control/SettleSuccControl": SettleSuccControl,
   "script/view/ReadLevelView": ReadLevelView,
+  "script/view/SettingView": SettingView,
+  "script/control/SettingControl": SettingControl,
+  "script/view/RankView": RankView,
+  "script/control/RankControl": RankControl,
 };

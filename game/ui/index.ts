@@ -5,12 +5,14 @@ import { GameStartSceneUI } from "./GameStartSceneUI";
 import { GuideSelectedDialogUI } from "./GuideSelectedDialogUI";
 import { HomeSceneUI } from "./HomeSceneUI";
 import { LoadSceneUI } from "./LoadSceneUI";
+import { RankDialogUI } from "./RankDialogUI";
 import { ReadLevelDialogUI } from "./ReadLevelDialogUI";
+import { SettingSceneUI } from "./SettingSceneUI";
 import { SettleFailDialogUI } from "./SettleFailDialogUI";
 import { SettleSuccDialogUI } from "./SettleSuccDialogUI";
 import { TipsDialogUI } from "./TipsDialogUI";
 
-export { AgainDialogUI, GameStartSceneUI, GuideSelectedDialogUI, HomeSceneUI, LoadSceneUI, ReadLevelDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
+export { AgainDialogUI, GameStartSceneUI, GuideSelectedDialogUI, HomeSceneUI, LoadSceneUI, RankDialogUI, ReadLevelDialogUI, SettingSceneUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
 
 /** Registers every scene base class under "ui.<Name>UI". */
 export function registerUiClasses(registry: ClassRegistry): void {
@@ -19,7 +21,9 @@ export function registerUiClasses(registry: ClassRegistry): void {
   registry.register("ui.GuideSelectedDialogUI", GuideSelectedDialogUI);
   registry.register("ui.HomeSceneUI", HomeSceneUI);
   registry.register("ui.LoadSceneUI", LoadSceneUI);
+  registry.register("ui.RankDialogUI", RankDialogUI);
   registry.register("ui.ReadLevelDialogUI", ReadLevelDialogUI);
+  registry.register("ui.SettingSceneUI", SettingSceneUI);
   registry.register("ui.SettleFailDialogUI", SettleFailDialogUI);
   registry.register("ui.SettleSuccDialogUI", SettleSuccDialogUI);
   registry.register("ui.TipsDialogUI", TipsDialogUI);

@@ -33,12 +33,12 @@ describe("mini-game host simulator", () => {
   it("carries the game's messages one way to the open data context, as copies", () => {
     const c = core();
     const heard: unknown[] = [];
-    c.openData.forContext().onMessage((m) => heard.push(m));
+    c.openData.forContext({ createImage: () => ({}) }).onMessage((m) => heard.push(m));
     const message = { type: "rank", score: 10 };
     c.openData.forGame().postMessage(message);
     message.score = 99;
     expect(heard).toEqual([{ type: "rank", score: 10 }]);
     expect(c.openData.forGame()).not.toHaveProperty("onMessage");
-    expect(c.openData.forContext().getSharedCanvas()).toBe(c.openData.forGame().canvas);
+    expect(c.openData.forContext({ createImage: () => ({}) }).getSharedCanvas()).toBe(c.openData.forGame().canvas);
   });
 });

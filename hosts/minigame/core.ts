@@ -74,7 +74,7 @@ export class MiniGameCore {
 
   constructor(private readonly _o: CoreOptions) {
     this.script = { ...FRIENDLY_SCRIPT, ..._o.script };
-    this.openData = new OpenDataContext(() => _o.createCanvas());
+    this.openData = new OpenDataContext({ createCanvas: () => _o.createCanvas(), schedule: _o.schedule, profile: () => this.script.profile });
   }
 
   /** The calls of one service, in order. */

@@ -79,7 +79,7 @@ function startOpenDataContext(folder: string): void {
   frame.onload = () => {
     const scope = frame.contentWindow;
     if (!scope) return;
-    Object.assign(scope, { [hostGlobal]: core.openData.forContext() });
+    Object.assign(scope, { [hostGlobal]: core.openData.forContext({ createImage: () => new (scope as unknown as { Image: typeof Image }).Image() }) });
     const entry = scope.document.createElement("script");
     entry.src = new URL(`${folder}/index.js`, document.baseURI).href;
     scope.document.body.append(entry);
