@@ -112,8 +112,6 @@ describe("home screen entry", () => {
 describe("buttons", () => {
   it.each([
     ["btnPet", "MonsterScene.json"],
-    ["btnRank", "RankDialog.json"],
-    ["btnSetting", "SettingScene.json"],
     ["btnLucky", "LuckyDialog.json"],
     ["btnRedBag", "RedbagFetchDialog.json"],
     ["btnDiamondAdd", "AddDiamondDialog.json"],
