@@ -37,6 +37,10 @@ async function closeDialog(g: StartedGame, file: string): Promise<void> {
 }
 
 const text = (g: StartedGame, name: string) => (g.find(name) as Label).text;
+/** The pictures of a setting that is on, and of one that is off: the chosen side is highlighted. */
+const ON = ["setting/imgNo01.png", "setting/imgOff.png"];
+const OFF = ["setting/imgNo.png", "setting/imgOff01.png"];
+const toggles = (g: StartedGame) => skins(g, "imgMusicEffNo", "imgMusicEffOff", "imgShockNo", "imgShockOff");
 const skins = (g: StartedGame, ...names: string[]) => names.map((n) => (g.find(n) as Image).skin);
 
 describe("the settings dialog", () => {
@@ -63,24 +67,14 @@ describe("the settings dialog", () => {
   it("switches music and vibration for the run, and a second opening shows what was chosen", async () => {
     const g = await home();
     await open(g, "btnSetting", SETTINGS);
-    expect(skins(g, "imgMusicEffNo", "imgMusicEffOff", "imgShockNo", "imgShockOff")).toEqual([
-      "setting/imgNo01.png",
-      "setting/imgOff.png",
-      "setting/imgNo.png",
-      "setting/imgOff01.png",
-    ]);
+    expect(toggles(g)).toEqual([...ON, ...OFF]);
     g.tap("imgMusicEffOff");
     g.tap("imgShockNo");
     expect([GameConfigs.IS_MUSIC, GameConfigs.IS_SHOCK]).toEqual([false, true]);
     expect([g.engine.sound.soundVolume, g.engine.sound.musicVolume]).toEqual([0, 0]);
     await closeDialog(g, SETTINGS);
     await open(g, "btnSetting", SETTINGS);
-    expect(skins(g, "imgMusicEffNo", "imgMusicEffOff", "imgShockNo", "imgShockOff")).toEqual([
-      "setting/imgNo.png",
-      "setting/imgOff01.png",
-      "setting/imgNo01.png",
-      "setting/imgOff.png",
-    ]);
+    expect(toggles(g)).toEqual([...OFF, ...ON]);
     // The chosen side tapped again changes nothing.
     g.tap("imgShockNo");
     g.tap("imgMusicEffNo");
