@@ -41,4 +41,20 @@ describe("mini-game host simulator", () => {
     expect(c.openData.forGame()).not.toHaveProperty("onMessage");
     expect(c.openData.forContext({ createImage: () => ({}) }).getSharedCanvas()).toBe(c.openData.forGame().canvas);
   });
+
+  it("the open data context asking for its canvas first never takes the game's screen", () => {
+    const screen = { id: "screen" };
+    let made = 0;
+    const c = new MiniGameCore({
+      schedule: (_ms, run) => run(),
+      transport: () => () => () => {},
+      screen: () => ({ width: 390, height: 844, pixelRatio: 3 }),
+      storage: memoryStore(),
+      player: "p7",
+      createCanvas: () => (made++ === 0 ? screen : { id: "other" }),
+      createSharedCanvas: () => ({ id: "shared" }),
+    });
+    expect(c.openData.forContext({ createImage: () => ({}) }).getSharedCanvas()).toEqual({ id: "shared" });
+    expect((c.services().createCanvas as () => unknown)()).toBe(screen);
+  });
 });

@@ -70,7 +70,7 @@ export class OpenDataContext {
   private _listeners: Listener[] = [];
   private _canvas: unknown;
 
-  /** The shared canvas is made when first asked for, after the game's own screen canvas. */
+  /** The shared canvas is made when first asked for, by the game or by the context. */
   constructor(private readonly _o: OpenDataOptions) {}
 
   get canvas(): unknown {
