@@ -12,6 +12,8 @@ import { compileBuildSettings, type CompileOptions } from "../game/sdk/buildDefi
 import { FACES } from "../hosts/minigame/faces";
 import { MINI_GAME_MAIN_PACKAGE_LIMIT, PLATFORMS, platformEntry, type PackageKind, type PlatformEntry } from "./platforms";
 import { readAppIds, writeMiniGameFiles } from "./package/miniGame";
+import { quickGameManifest, readQuickGamePackages, writeManifest } from "./package/quickGame";
+import type { BuildSettings } from "../game/sdk/BuildSettings";
 import { describeSizes, kb, packageSizes } from "./package/sizes";
 
 const repo = path.resolve(import.meta.dirname, "..");
@@ -40,6 +42,7 @@ const packagers: Partial<Record<PackageKind, PlatformBuilder>> = {
   "web page": buildWebPage,
   "shell bundle": buildWebPage,
   "mini-game": buildMiniGame,
+  "quick-game": buildQuickGame,
 };
 
 export async function build(options: BuildOptions): Promise<string> {
@@ -70,18 +73,31 @@ export async function checkPackage(platform: PlatformEntry, outDir: string): Pro
   }
 }
 
-async function buildMiniGame(options: ResolvedBuild): Promise<void> {
+/** A host runs one plain script, the engine and the game bundled together, on its host object. */
+async function bundleHostScript(options: ResolvedBuild): Promise<void> {
   const face = options.platform.face;
-  if (!face) throw new Error(`${options.platform.name}: a mini-game row needs its host face`);
-  const hostGlobal = FACES[face].global;
-  await viteBuild(miniGameBuildConfig({ ...options, hostGlobal }));
+  if (!face) throw new Error(`${options.platform.name}: a ${options.platform.kind} row needs its host face`);
+  await viteBuild(miniGameBuildConfig({ ...options, hostGlobal: FACES[face].global }));
+}
+
+async function buildMiniGame(options: ResolvedBuild): Promise<void> {
+  await bundleHostScript(options);
+  const face = options.platform.face!;
   await writeMiniGameFiles({
     outDir: options.outDir,
-    appIds: await readAppIds(path.join(repo, "deploy/minigame.json")),
-    hostGlobal,
+    appIds: options.platform.appIds ? await readAppIds(path.join(repo, options.platform.appIds)) : undefined,
+    hostGlobal: FACES[face].global,
     assetsDir: path.join(repo, "assets"),
     sourcemap: options.testHooks,
   });
+}
+
+/** The same one script as a mini game, on the `qg` host object, beside the host's manifest. */
+async function buildQuickGame(options: ResolvedBuild): Promise<void> {
+  await bundleHostScript(options);
+  const settings = options.constants.__BUILD_SETTINGS__ as BuildSettings;
+  const packages = await readQuickGamePackages(path.join(repo, "deploy/quickgame.json"), settings.ids.oppoPackage);
+  await writeManifest(options.outDir, quickGameManifest({ host: options.platform.name, packages, version: settings.version }));
 }
 
 /** The settings block compiled into the build; a wrong settings file stops it with every problem. */

@@ -12,9 +12,11 @@ export interface PlatformEntry {
   kind: PackageKind;
   /** A mini-game or quick-game host: the simulator face that plays it. */
   face?: FaceName;
+  /** A mini game that opens other games: the deployment file listing their app ids on its host. */
+  appIds?: string;
 }
 
-const row = (name: string, kind: PackageKind, face?: FaceName): PlatformEntry => ({ name, platType: PLATFORM_TYPE_BY_NAME[name], kind, face });
+const row = (name: string, kind: PackageKind, face?: FaceName, appIds?: string): PlatformEntry => ({ name, platType: PLATFORM_TYPE_BY_NAME[name], kind, face, appIds });
 
 export const PLATFORMS: readonly PlatformEntry[] = [
   row("web", "web page"),
@@ -25,8 +27,14 @@ export const PLATFORMS: readonly PlatformEntry[] = [
   row("4399", "web page"),
   row("qutoutiao", "web page"),
   row("weili", "web page"),
-  row("wechat", "mini-game", "wx"),
-  row("qq", "mini-game", "qq"),
+  row("wechat", "mini-game", "wx", "deploy/minigame.json"),
+  row("qq", "mini-game", "qq", "deploy/minigame.json"),
+  row("toutiao", "mini-game", "tt", "deploy/toutiao.json"),
+  // Baidu's adapter opens no other games, so its host configuration lists none.
+  row("baidu", "mini-game", "swan"),
+  row("oppo", "quick-game", "qg-oppo"),
+  row("vivo", "quick-game", "qg-vivo"),
+  row("xiaomi", "quick-game", "qg-xiaomi"),
 ];
 
 export function platformEntry(name: string): PlatformEntry | undefined {

@@ -1,7 +1,7 @@
 // The hosts' login-code exchange: a mini-game host hands the game a one-time code, the game trades
 // it here for the player's identity on that host. The host stand-ins write the player into the
-// code ("code_<player>_<n>"), so every code of one player gives the same openid, and the two
-// hosts give different ones.
+// code ("code_<player>_<n>"), so every code of one player gives the same openid, and two hosts
+// give different ones.
 
 import { createHash } from "node:crypto";
 import type { ParamSchema } from "../params";
@@ -29,10 +29,12 @@ function exchange(host: string) {
   };
 }
 
-/** "/weixin/jscode2session" and "/qq/jscode2session" under the channel backend's host. */
+/** Each host's exchange under the channel backend's host. */
 export function jscodeRoutes(prefix: string): Route[] {
   return [
     { method: "GET", path: prefix + "/weixin/jscode2session", params: EXCHANGE, handle: exchange("weixin") },
     { method: "GET", path: prefix + "/qq/jscode2session", params: { ...EXCHANGE, version: { kind: "int", min: 0 } }, handle: exchange("qq") },
+    { method: "GET", path: prefix + "/toutiao/jscode2session", params: EXCHANGE, handle: exchange("toutiao") },
+    { method: "GET", path: prefix + "/baidu/jscode2session", params: EXCHANGE, handle: exchange("baidu") },
   ];
 }

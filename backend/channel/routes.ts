@@ -5,6 +5,7 @@ import type { ParamRule, ParamSchema, ParamValues } from "../params";
 import { failure, ok, type Db, type Route, type RouteContext, type RouteReply, type RouteSet } from "../routes";
 import { readChannelConfig } from "./configFile";
 import { jscodeRoutes } from "./jscode";
+import { xiaomiRoutes } from "./xiaomi";
 import { createChannelTables } from "./schema";
 
 export interface ChannelOptions {
@@ -66,29 +67,43 @@ const LOGIN: ParamSchema = {
   idfa: { kind: "text", maxLength: 64, allowEmpty: true, optional: true },
 };
 
-function login(ctx: RouteContext): RouteReply {
-  const p = ctx.params;
+export interface ChannelLogin {
+  gameId: unknown;
+  platType: unknown;
+  platId: unknown;
+  nickName?: unknown;
+  avator?: unknown;
+  idfa?: unknown;
+  now: number;
+}
+
+/** The player behind a channel login: the one this platform id had, or a new one. */
+export function channelUser(db: Db, p: ChannelLogin): { userId: number; isNew: boolean } {
   const key = { gameId: p.gameId, platType: p.platType, platId: p.platId };
-  const found = ctx.db
+  const found = db
     .prepare("SELECT user_id FROM channel_users WHERE game_id = @gameId AND plat_type = @platType AND plat_id = @platId")
     .get(key) as { user_id: number } | undefined;
-  const row = { ...key, nickName: p.nickName, avator: p.avator, idfa: p.idfa ?? null, now: ctx.now };
-  let userId: number;
+  const row = { ...key, nickName: p.nickName ?? "", avator: p.avator ?? "", idfa: p.idfa ?? null, now: p.now };
   if (found) {
-    userId = found.user_id;
-    ctx.db
-      .prepare("UPDATE channel_users SET nick_name = @nickName, avator = @avator, idfa = @idfa, last_login_at = @now WHERE user_id = @userId")
-      .run({ ...row, userId });
-  } else {
-    const info = ctx.db
-      .prepare(
-        "INSERT INTO channel_users (game_id, plat_type, plat_id, nick_name, avator, idfa, created_at, last_login_at) " +
-          "VALUES (@gameId, @platType, @platId, @nickName, @avator, @idfa, @now, @now)",
-      )
-      .run(row);
-    userId = Number(info.lastInsertRowid);
+    db.prepare("UPDATE channel_users SET nick_name = @nickName, avator = @avator, idfa = @idfa, last_login_at = @now WHERE user_id = @userId").run({
+      ...row,
+      userId: found.user_id,
+    });
+    return { userId: found.user_id, isNew: false };
   }
-  const data = { userId, isNew: found ? 0 : 1, nickName: p.nickName, avator: p.avator };
+  const info = db
+    .prepare(
+      "INSERT INTO channel_users (game_id, plat_type, plat_id, nick_name, avator, idfa, created_at, last_login_at) " +
+        "VALUES (@gameId, @platType, @platId, @nickName, @avator, @idfa, @now, @now)",
+    )
+    .run(row);
+  return { userId: Number(info.lastInsertRowid), isNew: true };
+}
+
+function login(ctx: RouteContext): RouteReply {
+  const p = ctx.params;
+  const { userId, isNew } = channelUser(ctx.db, { gameId: p.gameId, platType: p.platType, platId: p.platId, nickName: p.nickName, avator: p.avator, idfa: p.idfa, now: ctx.now });
+  const data = { userId, isNew: isNew ? 1 : 0, nickName: p.nickName, avator: p.avator };
   return ok(data, { userId });
 }
 
@@ -162,6 +177,7 @@ export function channelRouteSet(options: ChannelOptions = {}): RouteSet {
       ...specialRoutes(prefix, options.configFile),
       ...Object.keys(REPORTS).map((p) => reportRoute(p, prefix)),
       ...jscodeRoutes(host),
+      ...xiaomiRoutes(host),
     ],
   };
 }

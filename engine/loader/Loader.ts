@@ -112,6 +112,16 @@ export class Loader {
     return this._cache.has(path);
   }
 
+  /** The paths of the files held in the cache. */
+  cachedPaths(): string[] {
+    return [...this._cache.keys()];
+  }
+
+  /** Loads in flight and loads waiting on their dependencies: none once loading has quieted. */
+  get pendingCount(): number {
+    return this._inflight.size + this._waitsOn.size;
+  }
+
   /** Forgets a cached file (the next load fetches it again). */
   unload(path: string): void {
     this._cache.delete(path);

@@ -125,6 +125,21 @@ describe("scenes", () => {
     expect(d.engine.scenes.dialogs).toEqual([other]);
   });
 
+  it("a dialog opened with keepOpen leaves the dialogs it names open beneath it", () => {
+    open("Home.scene");
+    const other = openDialog("Other.scene");
+    const keepOpen = (view: SceneView) => view.sceneFile === "Other.scene";
+    d.engine.scenes.openDialog("Tips.scene", { keepOpen });
+    d.advance(50);
+    const first = d.engine.scenes.dialogs[1];
+    d.engine.scenes.openDialog("Tips.scene", { keepOpen });
+    d.advance(50);
+    expect(d.scenes()).toEqual(["Home.scene", "Other.scene", "Tips.scene"]);
+    expect(d.engine.scenes.dialogs[0]).toBe(other);
+    expect(first?.destroyed).toBe(true);
+    expect(d.engine.stage.dialogLayer.numChildren).toBe(4);
+  });
+
   it("reopening the same dialog builds it anew", () => {
     const a = openDialog("Tips.scene");
     const b = openDialog("Tips.scene");

@@ -9,8 +9,8 @@ import { DialogView } from "./DialogView";
 import { awake, closed, disable, enable, opened, type Reporter } from "./lifecycle";
 
 // Full scenes and dialogs by file name. A full scene replaces the one before it (dialogs over it
-// stay until they close themselves); a dialog closes every open dialog first. Every opening
-// builds a new view from the file.
+// stay until they close themselves); a dialog closes every open dialog first, unless its opener
+// names some to keep. Every opening builds a new view from the file.
 
 export interface OpenOptions {
   params?: unknown;
@@ -21,6 +21,8 @@ export interface OpenDialogOptions extends OpenOptions {
   /** Opacity of the shade behind the dialog; the file's "dialog.shade", else 0.5. */
   shade?: number;
   closeOnShade?: boolean;
+  /** Open dialogs for which this holds stay open beneath the new one; every other one closes. */
+  keepOpen?: (view: SceneView) => boolean;
 }
 
 export interface SceneManagerOptions {
@@ -70,7 +72,9 @@ export class SceneManager {
 
   openDialog(file: string, options: OpenDialogOptions = {}): void {
     this._prepare(file, () => {
-      this.closeAllDialogs();
+      const keep = options.keepOpen;
+      if (keep) this._closeDialogsWhere((open) => !keep(open));
+      else this.closeAllDialogs();
       const view = this._opts.builder.buildView(file);
       if (!view) return;
       const shade = this._makeShade(view, options);
@@ -97,7 +101,7 @@ export class SceneManager {
   }
 
   closeAllDialogs(): void {
-    for (const d of [...this._dialogs].reverse()) this.close(d.view);
+    this._closeDialogsWhere(() => true);
   }
 
   /**
@@ -142,6 +146,11 @@ export class SceneManager {
       if (parsed.preload.length === 0) return build();
       loader.load(parsed.preload, () => build());
     });
+  }
+
+  /** Closes the open dialogs that match, newest first. */
+  private _closeDialogsWhere(match: (view: SceneView) => boolean): void {
+    for (const d of [...this._dialogs].reverse()) if (match(d.view)) this.close(d.view);
   }
 
   private _show(view: SceneView, layer: Node, options: OpenOptions): void {

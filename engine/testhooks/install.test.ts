@@ -36,7 +36,7 @@ function setup() {
   const dialog = node("", {}, [node("lblTitle", { x: 5, width: 2, height: 2, text: "标题" }), dialogLabel]);
   const engine: HookedEngine = {
     scenes: { current: scene, dialogs: [dialog], openFiles: () => ["HomeScene.scene", "TipsDialog.scene"], openDialog: (file) => void opened.push(file) },
-    stage: { scale: 0.5 },
+    stage: { scale: 0.5, children: [node("overlay", { x: 0, y: 0, width: 750, height: 1334 }, [node("lblCount", { text: "stage" }), node("lblOver", { text: "over" })])] },
   };
   return createTestHooks({ engine, canvas: { getBoundingClientRect: () => ({ left: 7, top: 3 }) } });
 }
@@ -54,6 +54,7 @@ describe("test hooks", () => {
     ["the scene before the dialogs", "lblCount", "已点击 0 次"],
     ["a dialog when the scene has none", "lblTitle", "标题"],
     ["a name path", "boxArea/lblCount", "已点击 0 次"],
+    ["a layer on the stage when no scene or dialog has it", "lblOver", "over"],
   ])("finds %s", (_case, name, text) => {
     expect(setup().find(name)?.text).toBe(text);
   });

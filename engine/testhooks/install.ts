@@ -6,7 +6,7 @@ import { findByName, pageBox, type HookNode, type NodeBox } from "./nodeBox";
 export interface GameTestHooks {
   /** The open scene's file name first, then the open dialogs', oldest first. */
   scenes(): string[];
-  /** The first node of that name (or "a/b" path) in the open scene and dialogs, depth first. */
+  /** The first node of that name (or "a/b" path) in the open scene and dialogs, depth first, then on the stage. */
   find(name: string): NodeBox | null;
   /** Opens a dialog by its scene file name over what is open, as the game would. */
   openDialog(file: string): void;
@@ -20,7 +20,8 @@ export interface HookedEngine {
     openFiles(): string[];
     openDialog(file: string): void;
   };
-  stage: { readonly scale: number };
+  /** Its children are searched last: layers that a game draws on the stage over every scene. */
+  stage: { readonly scale: number; readonly children?: readonly HookNode[] };
 }
 
 export interface TestHookOptions {
@@ -35,7 +36,7 @@ export function createTestHooks(options: TestHookOptions): GameTestHooks {
     scenes: () => engine.scenes.openFiles(),
     openDialog: (file) => engine.scenes.openDialog(file),
     find(name) {
-      const roots = [engine.scenes.current, ...engine.scenes.dialogs].filter((root): root is HookNode => !!root);
+      const roots = [engine.scenes.current, ...engine.scenes.dialogs, ...(engine.stage.children ?? [])].filter((root): root is HookNode => !!root);
       for (const root of roots) {
         const node = findByPath(root, name);
         if (!node) continue;

@@ -5,20 +5,32 @@
 // start-up failing.
 
 import type { Constructor } from "../../engine";
+import { AddDiamondControl } from "../script/control/AddDiamondControl";
+import { DeamondBagControl } from "../script/control/DeamondBagControl";
+import { LuckySceneControl } from "../script/control/LuckySceneControl";
+import { DeamondBagView } from "../script/view/DeamondBagView";
+import { GetDiamondView } from "../script/view/GetDiamondView";
+import { ItemDiamondView } from "../script/view/ItemDiamondView";
+import { ItemView } from "../script/view/ItemView";
 import { AgainControl } from "../script/control/AgainControl";
 import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
 import { RankControl } from "../script/control/RankControl";
 import { SettingControl } from "../script/control/SettingControl";
+import { MonsterControl } from "../script/control/MonsterControl";
 import { SettleFailControl } from "../script/control/SettleFailControl";
 import { SettleSuccControl } from "../script/control/SettleSuccControl";
 import { TipsControl } from "../script/control/TipsControl";
 import { Rect } from "../script/Rect";
 import { AgainView } from "../script/view/AgainView";
 import { GameStartView } from "../script/view/GameStartView";
+import { GuideSelectedView } from "../script/view/GuideSelectedView";
 import { HomeView } from "../script/view/HomeView";
+import { MonsterView } from "../script/view/MonsterView";
 import { RankView } from "../script/view/RankView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
+import { RedbagFetchView } from "../script/view/RedbagFetchView";
+import { RedbagView } from "../script/view/RedbagView";
 import { SettingView } from "../script/view/SettingView";
 import { SettleFailView } from "../script/view/SettleFailView";
 import { SettleSuccView } from "../script/view/SettleSuccView";
@@ -79,4 +91,16 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/control/SettingControl": SettingControl,
   "script/view/RankView": RankView,
   "script/control/RankControl": RankControl,
+  "script/view/GuideSelectedView": GuideSelectedView,
+  "script/view/MonsterView": MonsterView,
+  "script/control/MonsterControl": MonsterControl,
+  "script/view/GetDiamondView": GetDiamondView,
+  "script/control/AddDiamondControl": AddDiamondControl,
+  "script/view/DeamondBagView": DeamondBagView,
+  "script/control/DeamondBagControl": DeamondBagControl,
+  "script/view/ItemView": ItemView,
+  "script/view/ItemDiamondView": ItemDiamondView,
+  "script/control/LuckySceneControl": LuckySceneControl,
+  "script/view/RedbagView": RedbagView,
+  "script/view/RedbagFetchView": RedbagFetchView,
 };

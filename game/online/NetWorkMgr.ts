@@ -109,18 +109,23 @@ export class NetWorkMgr extends ReportClient {
     });
   }
 
-  /** A signed coin change; the callback gets the new total. */
-  updateGold(gold: number, callback?: (total: number) => void): void {
-    if (!this._hasRecord()) return;
+  /**
+   * A signed coin change; the callback gets the new total. With `failcallback`, a change that did
+   * not happen (refused, an unreadable reply, no user record to send it for) goes there instead,
+   * with the coins as they stand, so that a purchase is never handed over unpaid.
+   */
+  updateGold(gold: number, callback?: (total: number) => void, failcallback?: (total: number) => void): void {
+    if (!this._hasRecord()) return failcallback?.(GameConfigs.GAME_COIN);
     this._send(
       this.URL_UPDATE_GOLD,
       [...this._recordHead(), ["gold", gold]],
       (text) => {
         const reply = parseReply(text);
         const total = numberIn(dataOf(reply), "gold");
-        if (total === undefined) return callback?.(GameConfigs.GAME_COIN);
-        if (reply && succeeded(reply)) GameConfigs.GAME_COIN = total;
-        callback?.(total);
+        const accepted = reply !== undefined && succeeded(reply) && total !== undefined;
+        if (accepted) GameConfigs.GAME_COIN = total;
+        if (!accepted && failcallback) return failcallback(total ?? GameConfigs.GAME_COIN);
+        callback?.(total ?? GameConfigs.GAME_COIN);
       },
       () => {
         const total = Ledger.coins() + gold;
@@ -173,8 +178,9 @@ export class NetWorkMgr extends ReportClient {
     );
   }
 
-  updatePetInfo(petId: number, level: number, callback?: (data: Reply) => void): void {
-    if (!this._hasRecord()) return;
+  /** A new level for the pet; `failcallback` hears of a refusal, an unreadable reply or no user record. */
+  updatePetInfo(petId: number, level: number, callback?: (data: Reply) => void, failcallback?: () => void): void {
+    if (!this._hasRecord()) return failcallback?.();
     this._send(
       this.URL_UPDATE_PETINFO,
       [...this._recordHead(), ["petId", petId], ["level", level]],
@@ -182,6 +188,7 @@ export class NetWorkMgr extends ReportClient {
         const reply = parseReply(text);
         const data = dataOf(reply);
         if (reply && succeeded(reply) && data) callback?.(data);
+        else failcallback?.();
       },
       () => {
         GameMgr.PET_LEVEL = level;
@@ -191,14 +198,27 @@ export class NetWorkMgr extends ReportClient {
     );
   }
 
-  petEvolution(oldPetId: number, newPetId: number, newPetName: string, callback?: (data: Reply) => void): void {
-    if (!this._hasRecord()) return;
+  /**
+   * The pet becomes its evolved form. Without `failcallback` any reply with `data` is handed on;
+   * with it, only an accepted one is, and a refusal, an unreadable reply or no user record go there.
+   */
+  petEvolution(
+    oldPetId: number,
+    newPetId: number,
+    newPetName: string,
+    callback?: (data: Reply) => void,
+    failcallback?: () => void,
+  ): void {
+    if (!this._hasRecord()) return failcallback?.();
     this._send(
       this.URL_PET_EVOLUTION,
       [...this._recordHead(), ["oldPetId", oldPetId], ["newPetId", newPetId], ["newPetName", newPetName]],
       (text) => {
-        const data = dataOf(parseReply(text));
-        if (data) callback?.(data);
+        const reply = parseReply(text);
+        const data = dataOf(reply);
+        const accepted = data !== undefined && (!failcallback || (reply !== undefined && succeeded(reply)));
+        if (accepted) callback?.(data);
+        else failcallback?.();
       },
       () => {
         GameMgr.PET_LEVEL = Ledger.petLevel();

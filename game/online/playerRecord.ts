@@ -55,6 +55,15 @@ export function secondsUntil(nextTime: number, nowMs: number): number {
   return Math.floor((nextTime * 1000 - nowMs) / 1000);
 }
 
+/**
+ * The countdown's start value for a next time: a time already past is a red packet that is ready
+ * now (0, so the first tick gives the ready look), never a negative value, which means "no
+ * countdown".
+ */
+export function redbagTimerFor(nextTime: number, nowMs: number): number {
+  return Math.max(0, secondsUntil(nextTime, nowMs));
+}
+
 /** Takes a successful record's values into the game's copies. */
 export function adoptPlayerRecord(data: Reply & { gold: number; diamond: number }, countDownOn: boolean): void {
   GameConfigs.GAME_COIN = data.gold;
@@ -64,5 +73,5 @@ export function adoptPlayerRecord(data: Reply & { gold: number; diamond: number 
   const nextTime = finiteNumber(data.nextTime);
   if (nextTime !== undefined) GameConfigs.redbag_next_time = nextTime;
   GameMgr.PETLIST = petListOf(data.petList);
-  if (countDownOn && nextTime !== undefined) GameConfigs.REDBAG_TIMER = secondsUntil(nextTime, engine().now());
+  if (countDownOn && nextTime !== undefined) GameConfigs.REDBAG_TIMER = redbagTimerFor(nextTime, engine().now());
 }

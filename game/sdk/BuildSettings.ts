@@ -16,6 +16,9 @@ export interface AdIdTables {
   native: readonly AdIdEntry[];
   oppoAppId: string;
   oppoPackage: string;
+  /** The Baidu host's rewarded-video unit and the game's app id there, for the adapter's own video. */
+  baiduVideoAdUnitId: string;
+  baiduAppSid: string;
 }
 
 /** What the web portals issue for the game, or host for it. */

@@ -4,11 +4,16 @@
 import type { BaseSDK } from "./BaseSDK";
 import { type PlatformType, PlatDefine } from "./PlatDefine";
 import { AndroidSDK } from "./adapters/AndroidSDK";
+import { BDSDK } from "./adapters/BDSDK";
 import { H54399SDK } from "./adapters/H54399SDK";
 import { IOSSDK } from "./adapters/IOSSDK";
+import { MiSDK } from "./adapters/MiSDK";
+import { OppoQGSDK } from "./adapters/OppoQGSDK";
 import { QTTSDK } from "./adapters/QTTSDK";
+import { TTSDK } from "./adapters/TTSDK";
 import { WeiliSDK } from "./adapters/WeiliSDK";
 import { QQSDK } from "./adapters/QQSDK";
+import { VivoSDK } from "./adapters/VivoSDK";
 import { WechatSDK } from "./adapters/WechatSDK";
 import { WebSDK } from "./WebSDK";
 import { ZPTConfig } from "./ZPTConfig";
@@ -19,11 +24,16 @@ const ADAPTERS: Partial<Record<PlatformType, () => BaseSDK>> = {
   [PlatDefine.PLAT_WEB]: () => WebSDK.getInstance(),
   [PlatDefine.PLAT_WECHAT]: () => WechatSDK.getInstance(),
   [PlatDefine.PLAT_QQ]: () => QQSDK.getInstance(),
+  [PlatDefine.PLAT_BD]: () => BDSDK.getInstance(),
+  [PlatDefine.PLAT_TT]: () => TTSDK.getInstance(),
   [PlatDefine.PLAT_ANDROID]: () => AndroidSDK.getInstance(),
   [PlatDefine.PLAT_IOS]: () => IOSSDK.getInstance(),
   [PlatDefine.PLAT_QTT]: () => QTTSDK.getInstance(),
   [PlatDefine.PLAT_4399]: () => H54399SDK.getInstance(),
   [PlatDefine.PLAT_WEILI]: () => WeiliSDK.getInstance(),
+  [PlatDefine.PLAT_OPPO]: () => OppoQGSDK.getInstance(),
+  [PlatDefine.PLAT_VIVO]: () => VivoSDK.getInstance(),
+  [PlatDefine.PLAT_MI]: () => MiSDK.getInstance(),
 };
 
 export class ZPTSDK {

@@ -41,7 +41,7 @@ function idTableProblems(ids: Raw): string[] {
   if (Array.isArray(iosVideo) && JSON.stringify(iosVideo[4]) !== JSON.stringify(IOS_VIDEO_WORDS)) {
     problems.push(`ids.video[4] (iOS) must be the placement words ${JSON.stringify(IOS_VIDEO_WORDS)}`);
   }
-  for (const key of ["oppoAppId", "oppoPackage"]) {
+  for (const key of ["oppoAppId", "oppoPackage", "baiduVideoAdUnitId", "baiduAppSid"]) {
     if (typeof ids[key] !== "string" || ids[key] === "") problems.push(`ids.${key} must be a non-empty text`);
   }
   return problems;

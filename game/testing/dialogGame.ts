@@ -3,9 +3,12 @@
 // adapter's adverts held: a test answers each video and full-screen advert itself.
 
 import { startBackend, type Backend } from "../../backend/server";
+import { channelUser } from "../../backend/channel/routes";
 import { ALL_OFF_CONFIG_FILE } from "../../backend/game/configFile";
 import type { Node } from "../../engine";
+import { onRequestFailure } from "../online/BackendClient";
 import { NetWorkMgr } from "../online/NetWorkMgr";
+import { showNetworkTip } from "../script/view/networkTip";
 import { WXMgr } from "../online/WXMgr";
 import type { BaseSDK } from "../sdk/BaseSDK";
 import { configureBuild } from "../sdk/BuildSettings";
@@ -40,6 +43,12 @@ export interface DialogGame extends LevelGame {
 export interface DialogGameOptions extends OpenLevelOptions {
   /** Keep the web adapter as it is (every video watched at once). */
   realAdapter?: boolean;
+  /**
+   * Log in through the stand-in's game login (its player routes then accept the reports) and show
+   * the network tip on a failed request, as start-up wires it; else a user id the stand-in never
+   * issued, whose player requests it refuses.
+   */
+  online?: boolean;
 }
 
 export async function dialogGame(options: DialogGameOptions = {}): Promise<DialogGame> {
@@ -48,7 +57,6 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
   configureBuild({ platType: 1, channelId: "web.kembo", gameBackendUrl: backend.url, channelBackendUrl: backend.url + "/channel" });
   const game = await openLevel(options);
   WXMgr.reset();
-  NetWorkMgr.instance.setUserInfo({ ret: 1, userId: 7, data: { isNew: 0 } });
   const ads = options.realAdapter ? emptyHold() : holdAdverts(ZPTSDK.getSDK()!);
   // Real answers from the stand-in are let in every 500 ms of virtual time, so no request runs
   // into its time-out while the clock races ahead.
@@ -62,6 +70,12 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
       game.d.advance(1);
     }
   };
+  if (options.online) await logIn(run);
+  else {
+    // A player the stand-in issued through its channel login: it refuses changes for any other id.
+    const { userId } = channelUser(backend.db, { gameId: "1207", platType: 1, platId: "dialogs", now: 0 });
+    NetWorkMgr.instance.setUserInfo({ ret: 1, userId, data: { isNew: 0 } });
+  }
   return {
     ...game,
     backend,
@@ -74,12 +88,21 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
       return game.d.tap(node);
     },
     async close() {
+      if (options.online) onRequestFailure(() => {});
       game.d.dispose();
       await backend.close();
       resetSdk();
       NetWorkMgr.reset();
     },
   };
+}
+
+async function logIn(run: (ms: number) => Promise<void>): Promise<void> {
+  onRequestFailure(showNetworkTip);
+  const net = NetWorkMgr.instance;
+  net.loginWeb("long-play", "", "");
+  await run(RUN_STEP_MS);
+  if (!(net.mUserId > 0)) throw new Error("the stand-in's game login was not adopted");
 }
 
 function emptyHold(): HeldAdverts {

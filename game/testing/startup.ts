@@ -8,12 +8,14 @@ import { GameConfigs } from "../foundation/GameConfigs";
 import { resetFoundation } from "../foundation/resetFoundation";
 import { NetWorkMgr } from "../online/NetWorkMgr";
 import { WXMgr } from "../online/WXMgr";
+import { Guide } from "../script/guide/Guide";
 
 /** The start-up state that a run leaves behind, cleared for the next one. */
 export function resetStartup(): void {
   NetWorkMgr.reset();
   WXMgr.reset();
   Main.reset();
+  Guide.reset();
 }
 
 /**

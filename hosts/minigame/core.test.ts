@@ -21,6 +21,11 @@ describe("mini-game host simulator", () => {
     expect(host).toHaveProperty("createRewardedVideoAd");
   });
 
+  it("offers a service that only some hosts have to those hosts alone", () => {
+    const offering = (Object.keys(FACES) as (keyof typeof FACES)[]).filter((face) => "openShare" in hostObject(core(), face));
+    expect(offering).toEqual(["swan"]);
+  });
+
   it("gives login codes that carry its player, a fresh one each time", () => {
     const c = core();
     const host = hostObject(c, "wx") as { login(o: { success(r: { code: string }): void }): void };

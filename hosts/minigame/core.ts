@@ -22,6 +22,8 @@ export interface HostScript {
   login: LoginAnswer;
   /** Whether the player granted the user-info permission. */
   userInfo: boolean;
+  /** Whether the host's login state is still valid (the login-state check). */
+  session: boolean;
   video: VideoAnswer;
   /** The host's request service: over the network, or failing without a reply. */
   request: ExchangeAnswer;
@@ -48,12 +50,15 @@ export interface CoreOptions {
   createSharedCanvas?(): unknown;
   /** The page shows adverts for a moment; headless there is nothing to show. */
   onAdvert?(kind: "video" | "interstitial" | "banner", shown: boolean, durationMs?: number): void;
+  /** The host's short notice over the game (a toast); headless it is only recorded. */
+  onNotice?(message: string): void;
   script?: Partial<HostScript>;
 }
 
 export const FRIENDLY_SCRIPT: HostScript = {
   login: "code",
   userInfo: true,
+  session: true,
   video: "watched",
   request: "network",
   videoMs: 1500,
@@ -105,6 +110,8 @@ export class MiniGameCore {
       request: (o: Callbacks & { url: string; data?: Record<string, unknown>; method?: string }) => this._request(o),
       getSetting: (o: Callbacks) => this._answer(o, { authSetting: { "scope.userInfo": this.script.userInfo } }),
       getUserInfo: (o: Callbacks) => (this.script.userInfo ? this._answer(o, { userInfo: this.script.profile }) : this._fail(o, "auth deny")),
+      authorize: (o: Callbacks) => (this.script.userInfo ? this._answer(o, {}) : this._fail(o, "authorize:fail auth deny")),
+      checkSession: (o: Callbacks) => (this.script.session ? this._answer(o, {}) : this._fail(o, "checkSession:fail session expired")),
       onShow: (handler: Done) => void this._shows.push(handler),
       onHide: (handler: Done) => void this._hides.push(handler),
       onNetworkStatusChange: () => {},
@@ -116,6 +123,8 @@ export class MiniGameCore {
       updateShareMenu: (o: Callbacks) => this._answer(o, {}),
       shareAppMessage: (o: Callbacks) => this._answer(o, { shareTickets: ["ticket-1"] }),
       onShareAppMessage: () => {},
+      openShare: (o: Callbacks) => this._answer(o, {}),
+      showToast: (o: Callbacks) => this._answer(o, {}),
       vibrateShort: (o?: Callbacks) => this._answer(o ?? {}, {}),
       vibrateLong: (o?: Callbacks) => this._answer(o ?? {}, {}),
       setKeepScreenOn: (o: Callbacks) => this._answer(o, {}),
@@ -124,15 +133,44 @@ export class MiniGameCore {
       getOpenDataContext: () => this.openData.forGame(),
       setUserCloudStorage: (o: Callbacks) => this._answer(o, {}),
     };
-    // Each service records its call before it runs.
+    return this.recorded(s);
+  }
+
+  /** Each service records its call before it runs. */
+  recorded(services: Record<string, unknown>): Record<string, (...args: never[]) => unknown> {
     const recorded: Record<string, (...args: never[]) => unknown> = {};
-    for (const [name, fn] of Object.entries(s)) {
+    for (const [name, fn] of Object.entries(services)) {
       recorded[name] = (...args: never[]) => {
         this.calls.push({ name, args });
         return (fn as (...a: never[]) => unknown)(...args);
       };
     }
     return recorded;
+  }
+
+  // What the quick-game services (quickGame.ts) build on: the host's timing, answers and adverts.
+  get player(): string {
+    return this._o.player;
+  }
+
+  later(ms: number, run: () => void): void {
+    this._o.schedule(ms, run);
+  }
+
+  answer(o: Callbacks, result: unknown): void {
+    this._answer(o, result);
+  }
+
+  refuse(o: Callbacks, errMsg: string): void {
+    this._fail(o, errMsg);
+  }
+
+  showAdvert(kind: "video" | "interstitial" | "banner", shown: boolean, durationMs?: number): void {
+    this._o.onAdvert?.(kind, shown, durationMs);
+  }
+
+  showNotice(message: string): void {
+    this._o.onNotice?.(message);
   }
 
   private _systemInfo() {
@@ -198,10 +236,18 @@ export class MiniGameCore {
   private _video() {
     let closes: Done[] = [];
     let errors: Done[] = [];
+    // The quick-game hosts also tell the advert's load handlers.
+    let loads: Done[] = [];
     const later = <T>(ms: number, fail: boolean, value?: T) =>
       new Promise<T | undefined>((resolve, reject) => this._o.schedule(ms, () => (fail ? reject({ errMsg: "no advert", errCode: 1004 }) : resolve(value))));
     return {
-      load: () => later(ANSWER_MS, this.script.video === "load-fails"),
+      load: () => {
+        const fails = this.script.video === "load-fails";
+        if (!fails) this._o.schedule(ANSWER_MS, () => [...loads].forEach((handler) => handler()));
+        return later(ANSWER_MS, fails);
+      },
+      onLoad: (handler: Done) => void loads.push(handler),
+      offLoad: (handler?: Done) => void (loads = handler ? loads.filter((h) => h !== handler) : []),
       show: () => {
         const answer = this.script.video;
         if (answer === "show-fails") return later(ANSWER_MS, true);

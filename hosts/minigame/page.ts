@@ -1,5 +1,5 @@
 // The simulator as a page: it plays a mini-game host in a browser. It reads the package's host
-// configuration first, sets the host object up under the face's name (`?host=wx` or `?host=qq`),
+// configuration first, sets the host object up under the face's name (`?host=wx`, `?host=tt`, ...),
 // then runs the package's entry script. The package is served from "game/". Adverts "play" for a
 // moment on an overlay and count as watched. Tests reach the core as `__miniGameHost`.
 
@@ -7,14 +7,15 @@ import { createXhrTransport, type XhrLike } from "../../engine/platform/browser/
 import { createBrowserStorage } from "../../engine/platform/browser/storage";
 import { advertOverlay } from "../advertOverlay";
 import { MiniGameCore } from "./core";
-import { FACES, hostObject, isFaceName } from "./faces";
+import { FACES, hostObject, isFaceName, type HostFace } from "./faces";
 
 const PACKAGE_ROOT = "game/";
 const PLAYER_KEY = "minigame-simulator.player";
 
 const faceName = new URLSearchParams(location.search).get("host") ?? "wx";
 if (!isFaceName(faceName)) throw new Error(`no host face "${faceName}"; known: ${Object.keys(FACES).join(", ")}`);
-const hostGlobal = FACES[faceName].global;
+const face: HostFace = FACES[faceName];
+const hostGlobal = face.global;
 
 // Everything the package names is relative to its own root, as inside a host.
 const base = document.createElement("base");
@@ -24,11 +25,14 @@ document.head.prepend(base);
 const stage = document.createElement("canvas");
 stage.id = "stage";
 let canvases = 0;
-const overlay = advertOverlay(`${faceName} 小游戏 · 模拟广告`);
+const overlay = advertOverlay(`${faceName.replace(/^qg-/, "")} ${face.config === "manifest.json" ? "快游戏" : "小游戏"} · 模拟广告`);
 const banner = document.createElement("div");
 banner.id = "banner";
 banner.textContent = `横幅广告 · ${faceName} 模拟`;
-document.body.append(stage, overlay.element, banner);
+const notice = document.createElement("div");
+notice.id = "notice";
+document.body.append(stage, overlay.element, banner, notice);
+let noticeTimer: number | undefined;
 
 const storage = createBrowserStorage(() => window.localStorage);
 const core = new MiniGameCore({
@@ -51,16 +55,24 @@ const core = new MiniGameCore({
     else if (shown) overlay.show(kind === "video" ? "视频广告播放中…" : "插屏广告", durationMs);
     else overlay.hide();
   },
+  onNotice(message) {
+    notice.textContent = message;
+    notice.classList.add("showing");
+    window.clearTimeout(noticeTimer);
+    noticeTimer = window.setTimeout(() => notice.classList.remove("showing"), 2000);
+  },
 });
 
 Object.assign(window, { [hostGlobal]: hostObject(core, faceName), GameGlobal: window, __miniGameHost: core });
+if (face.scope) Object.assign(window, { [face.scope]: window });
 void start();
 
 async function start(): Promise<void> {
-  const response = await fetch("game.json");
-  if (!response.ok) throw new Error(`the package has no game.json (HTTP ${response.status})`);
-  const config = (await response.json()) as { deviceOrientation?: string; openDataContext?: string };
-  document.documentElement.dataset.orientation = config.deviceOrientation ?? "portrait";
+  const configFile = face.config ?? "game.json";
+  const response = await fetch(configFile);
+  if (!response.ok) throw new Error(`the package has no ${configFile} (HTTP ${response.status})`);
+  const config = (await response.json()) as { deviceOrientation?: string; orientation?: string; openDataContext?: string };
+  document.documentElement.dataset.orientation = config.deviceOrientation ?? config.orientation ?? "portrait";
   if (config.openDataContext) startOpenDataContext(config.openDataContext);
   const entry = document.createElement("script");
   entry.src = "game.js";

@@ -1,11 +1,8 @@
-import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { EMPTY, makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
 import { readBoard, tapCell, type PageBox } from "../../tools/bench/levelScreen";
-import { findNode, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, gameConfigWith, LOOK_SIZES, openScenes, PLAY_OFFERS_OFF, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // A level played in Chromium to its end, once won and once lost, and on through the dialogs: the
 // won-level dialog's next button to level 2, the revive offer's skip link to the lost-level dialog
@@ -19,12 +16,8 @@ afterEach(async () => {
   harness = undefined;
 });
 
-function configWith(changes: Record<string, unknown>): string {
-  const config = JSON.parse(readFileSync("backend/config/game-config.json", "utf8")) as Record<string, unknown>;
-  const file = join(mkdtempSync(join(tmpdir(), "dialogs-e2e-")), "config.json");
-  writeFileSync(file, JSON.stringify({ ...config, ...changes }));
-  return file;
-}
+/** No red packet or prop offer opens over the board while the level is played to its end. */
+const configWith = (changes: Record<string, unknown>): string => gameConfigWith(changes, PLAY_OFFERS_OFF);
 
 const scenesAre = (game: GamePage, files: string[]) =>
   game.page.waitForFunction((f) => JSON.stringify((globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()) === JSON.stringify(f), files, { timeout: 15_000 });
@@ -98,11 +91,7 @@ describe("a level played to its end", () => {
 });
 
 describe("every dialog at three screen sizes", () => {
-  it.each([
-    [390, 844],
-    [375, 667],
-    [768, 1024],
-  ])("%i x %i", async (width, height) => {
+  it.each(LOOK_SIZES)("%i x %i", async (width, height) => {
     harness = await startHarness();
     const game = await harness.open("", { viewport: { width, height } });
     await startLevel(game);

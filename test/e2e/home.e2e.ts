@@ -8,7 +8,7 @@ let harness: Harness;
 let game: GamePage;
 
 beforeAll(async () => {
-  harness = await startHarness();
+  harness = await startHarness({ players: "new" });
   game = await harness.open("");
 }, 40_000);
 
@@ -24,14 +24,25 @@ const onHome = () =>
     { timeout: 25_000 },
   );
 
-it("shows the start gift of 15000 coins as 15k on a new player's first entry", async () => {
+it("shows the start gift of 15000 coins as 15k on a new player's first entry, and the pet picker", async () => {
   await onHome();
   await waitForText(game.page, "labCoin", "15k", 10_000);
-  await waitForNode(game.page, "btnStart");
+  await waitForNode(game.page, "btnDefine");
   await screenshot(game.page, "home-first-entry");
 });
 
+/** Gives every player so far a pet and reloads: the home screen of a returning player, without the tutorial. */
+async function asReturningPlayer(): Promise<void> {
+  const db = harness.backend.db;
+  for (const { user_id } of db.prepare("SELECT user_id FROM game_players").all() as { user_id: number }[]) {
+    db.prepare("INSERT OR IGNORE INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (?, 0, 1, 1, '')").run(user_id);
+  }
+  await game.page.reload();
+  await onHome();
+}
+
 it("answers a tap on the pet with a speech bubble", async () => {
+  await asReturningPlayer();
   await game.page.waitForTimeout(600);
   await tapNode(game.page, "imgPet");
   const bubble = await waitForNode(game.page, "imgConver1", 2_000);
@@ -55,11 +66,7 @@ it("moves the more-games strip from one moment to the next", async () => {
 it("shows 12345 coins as 12.3k once the record says so", async () => {
   const db = harness.backend.db;
   db.prepare("UPDATE game_players SET gold = 12345").run();
-  for (const { user_id } of db.prepare("SELECT user_id FROM game_players").all() as { user_id: number }[]) {
-    db.prepare("INSERT OR IGNORE INTO game_pets (user_id, slot, pet_id, level, pet_name) VALUES (?, 0, 1, 1, '')").run(user_id);
-  }
-  await game.page.reload();
-  await onHome();
+  await asReturningPlayer();
   await waitForText(game.page, "labCoin", "12.3k", 10_000);
   expect(game.errors).toEqual([]);
 });

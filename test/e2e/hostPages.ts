@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { startBackend, type Backend } from "../../backend/server";
+import { returningPlayers } from "../../tools/browser/returningPlayers";
 import { build } from "../../tools/build";
 import { launchChromium } from "../../tools/browser/chromium";
 
@@ -37,6 +38,9 @@ export async function openInHostPage(o: HostPageOptions): Promise<HostPageRun> {
       { prefix: "/game/assets/", dir: path.join(repo, "assets") },
       { prefix: "/game/", dir: gameRoot },
     ],
+    // The hosts' adverts, icons and shares are reached from the home screen, which a new
+    // player's tutorial would cover.
+    routeSets: [returningPlayers()],
   });
   const settingsOverrides = { channelBackendUrl: `${backend.url}/channel`, gameBackendUrl: backend.url };
   await build({ platform: o.platform, testHooks: true, outDir: gameRoot, settingsOverrides });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import { EMPTY, makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
 import { readBoard, tapCell, type PageBox } from "../../tools/bench/levelScreen";
-import { findNode, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, gameConfigWith, openScenes, PLAY_OFFERS_OFF, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
 
 // A level played in Chromium the way a player would: the board is read from the screen, and the
 // largest group is tapped at its design coordinates until no pair is left and the settle box
@@ -34,7 +34,8 @@ async function startLevel(): Promise<PageBox> {
 }
 
 beforeAll(async () => {
-  harness = await startHarness();
+  // No red packet or prop offer opens over the board while the level is played.
+  harness = await startHarness({ gameConfigFile: gameConfigWith({}, PLAY_OFFERS_OFF) });
 }, 40_000);
 
 afterAll(async () => {

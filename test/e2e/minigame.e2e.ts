@@ -33,10 +33,13 @@ afterAll(async () => {
 
 const scenes = (page: Page) => page.evaluate(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes());
 
+// `videos`: whether the host's adapter plays the game's rewarded videos (Baidu's leaves them unanswered).
 describe.each([
-  ["wechat", "wx", "/channel/weixin/jscode2session"],
-  ["qq", "qq", "/channel/qq/jscode2session"],
-])("the %s package in the simulator", (name, face, exchangePath) => {
+  { name: "wechat", face: "wx", exchangePath: "/channel/weixin/jscode2session", platType: "2", videos: true },
+  { name: "qq", face: "qq", exchangePath: "/channel/qq/jscode2session", platType: "3", videos: true },
+  { name: "toutiao", face: "tt", exchangePath: "/channel/toutiao/jscode2session", platType: "9", videos: true },
+  { name: "baidu", face: "swan", exchangePath: "/channel/baidu/jscode2session", platType: "8", videos: false },
+])("the $name package in the simulator", ({ name, face, exchangePath, platType, videos }) => {
   let backend: Backend;
   let page: Page;
   const errors: string[] = [];
@@ -66,7 +69,7 @@ describe.each([
     await screenshot(page, `${name}-home`);
     expect(backend.log.forPath(exchangePath)).toHaveLength(1);
     const login = Object.fromEntries(backend.log.last("/channel/game/login")!.query);
-    expect(login).toMatchObject({ platType: face === "wx" ? "2" : "3", channelId: `${name}.kembo` });
+    expect(login).toMatchObject({ platType, channelId: `${name}.kembo` });
     expect(login.platId).toMatch(/^o[\w-]{27}$/);
     // The open data context runs its entry in a frame of its own, with only the context's host object.
     const context = await page.evaluate((g) => {
@@ -78,15 +81,18 @@ describe.each([
     expect(errors).toEqual([]);
   });
 
-  it.each([
+  const videoResults = () => page.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { videoResults(): string[] } } }).__gameTest.wx.videoResults());
+  const requestVideo = () => page.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { showVideo(i: number): void } } }).__gameTest.wx.showVideo(1));
+
+  it.skipIf(!videos).each([
     ["phone", 390, 844],
     ["small-phone", 375, 667],
     ["tablet", 768, 1024],
   ])("plays a rewarded video on the host's overlay and rewards it (%s)", async (size, width, height) => {
     await page.setViewportSize({ width, height });
-    const results = () => page.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { videoResults(): string[] } } }).__gameTest.wx.videoResults());
+    const results = videoResults;
     const before = (await results()).length;
-    await page.evaluate(() => (globalThis as unknown as { __gameTest: { wx: { showVideo(i: number): void } } }).__gameTest.wx.showVideo(1));
+    await requestVideo();
     await page.waitForSelector("#advert.playing", { timeout: 5_000 });
     await page.waitForTimeout(700);
     await screenshot(page, `${name}-video-${size}`);
@@ -95,6 +101,15 @@ describe.each([
     });
     expect((await results()).slice(before)).toEqual(["reward"]);
     await page.waitForSelector("#advert.playing", { state: "detached" });
+    expect(errors).toEqual([]);
+  });
+
+  it.skipIf(videos)("leaves a rewarded-video request without an advert or an answer", async () => {
+    const before = (await videoResults()).length;
+    await requestVideo();
+    await page.waitForTimeout(2500);
+    expect(await page.locator("#advert.playing").count()).toBe(0);
+    expect((await videoResults()).length).toBe(before);
     expect(errors).toEqual([]);
   });
 

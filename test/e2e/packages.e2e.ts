@@ -30,11 +30,24 @@ it.each(PLATFORMS.map((p) => [p.name, p.kind]))("the %s package (%s) carries no 
   expect(existsSync(path.join(releaseRoot(name), "assets/version.json"))).toBe(true);
 });
 
-it.each(PLATFORMS.filter((p) => p.kind === "mini-game").map((p) => [p.name]))("the %s package has its host configuration and open data context", (name) => {
+it.each(PLATFORMS.filter((p) => p.kind === "mini-game").map((p) => [p.name, p.appIds !== undefined]))("the %s package has its host configuration and open data context", (name, opensGames) => {
   const config = JSON.parse(readFileSync(path.join(releaseRoot(name), "game.json"), "utf8")) as Record<string, unknown>;
   expect(config).toMatchObject({ deviceOrientation: "portrait", showStatusBar: false, openDataContext: "src/myOpenDataContext" });
-  expect(config.navigateToMiniProgramAppIdList).toHaveLength(10);
+  // Only a game that opens others lists them; Baidu's opens none.
+  if (opensGames) expect(config.navigateToMiniProgramAppIdList).toHaveLength(10);
+  else expect(config).not.toHaveProperty("navigateToMiniProgramAppIdList");
   expect(existsSync(path.join(releaseRoot(name), "src/myOpenDataContext/index.js"))).toBe(true);
+  expect(existsSync(path.join(releaseRoot(name), "game.js"))).toBe(true);
+});
+
+it.each([
+  ["oppo", "com.example.blockguardians.nearme", "orientation"],
+  ["vivo", "com.example.blockguardians.vivominigame", "deviceOrientation"],
+  ["xiaomi", "com.example.blockguardians.mi", "deviceOrientation"],
+])("the %s quick-game package has its host's manifest and its icon", (name, pkg, orientationKey) => {
+  const manifest = JSON.parse(readFileSync(path.join(releaseRoot(name), "manifest.json"), "utf8")) as Record<string, unknown>;
+  expect(manifest).toMatchObject({ package: pkg, type: "game", minPlatformVersion: 1031, [orientationKey]: "portrait" });
+  expect(existsSync(path.join(releaseRoot(name), String(manifest.icon)))).toBe(true);
   expect(existsSync(path.join(releaseRoot(name), "game.js"))).toBe(true);
 });
 

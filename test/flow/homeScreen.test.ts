@@ -109,21 +109,18 @@ describe("home screen entry", () => {
   });
 });
 
-describe("buttons", () => {
+describe("the reward buttons", () => {
   it.each([
-    ["btnPet", "MonsterScene.json"],
-    ["btnLucky", "LuckyDialog.json"],
-    ["btnRedBag", "RedbagFetchDialog.json"],
-    ["btnDiamondAdd", "AddDiamondDialog.json"],
-  ])("%s says plainly that %s is missing", async (button, file) => {
-    const gameConfigFile = configFileWith((c) => ((c.switch as Record<string, boolean>).readLevel = true));
-    const g = await homeGame({ backend: { gameConfigFile } });
+    ["btnLucky", "LuckyDialog.scene"],
+    ["btnDiamondAdd", "AddDiamondDialog.scene"],
+  ])("%s opens %s over the home screen", async (button, file) => {
+    const g = await homeGame();
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     await enterHomeAgain(g);
     g.tap(button);
-    await g.runUntil(() => g.engine.alert.messages.length > 0, "the report");
-    expect(g.engine.alert.messages.join("\n")).toContain(`${file} is missing`);
-    expect(g.scenes()).toEqual([HOME]);
+    await g.runUntil(() => g.engine.scenes.dialogs.length === 1, "the dialog");
+    expect(g.scenes()).toEqual([HOME, file]);
+    expect(g.engine.alert.messages).toEqual([]);
   });
 });
 
@@ -204,7 +201,8 @@ describe("more-games strip and cross-promotion", () => {
   it("jumps from a strip cell with the cell's position and reports the jump", async () => {
     const naviGame = vi.spyOn(WXMgr, "naviGame").mockImplementation(() => {});
     const redirect = vi.spyOn(NetWorkMgr.prototype, "redirectClick").mockImplementation(() => {});
-    const g = await homeGame();
+    // A returning player: a new one has the tutorial, which keeps the icon away.
+    const g = await homeGame({ backend: { routeSets: [recordWith(0, 0)] } });
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     await enterHomeAgain(g);
     const cell = (g.find("listMore") as Node & { cells: Node[] }).cells[1];
@@ -217,7 +215,8 @@ describe("more-games strip and cross-promotion", () => {
     const navi = vi.spyOn(WXMgr, "doShowNavi").mockImplementation(() => {});
     const naviGame = vi.spyOn(WXMgr, "naviGame").mockImplementation(() => {});
     const redirect = vi.spyOn(NetWorkMgr.prototype, "redirectClick").mockImplementation(() => {});
-    const g = await homeGame();
+    // A returning player: a new one has the tutorial, which keeps the icon away.
+    const g = await homeGame({ backend: { routeSets: [recordWith(0, 0)] } });
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     await enterHomeAgain(g);
     await g.run(1900);
@@ -239,17 +238,22 @@ describe("more-games strip and cross-promotion", () => {
     ]);
   });
 
-  it("shows no icon and stops the red packet countdown when the player leaves within 2 s", async () => {
+  it("shows no icon and hands the red packet countdown to the level when the player leaves within 2 s", async () => {
     const navi = vi.spyOn(WXMgr, "doShowNavi").mockImplementation(() => {});
     const g = await homeGame();
     await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
     g.engine.scenes.open(HOME);
     await g.runUntil(() => g.scenes()[0] === HOME && Commonutils.tickerRunning, "home with its countdown");
     await g.run(1000);
+    const homeLabel = g.find("labNextTime") as Label;
+    const left = homeLabel.text;
     g.engine.scenes.open(GameConfigs.SCENE_GAME_STARTSENCE);
     await g.runUntil(() => g.scenes()[0] === GameConfigs.SCENE_GAME_STARTSENCE, "level scene");
-    expect(Commonutils.tickerRunning).toBe(false);
+    // The one ticker now counts on the level's label; the home label is left as it was.
+    expect(Commonutils.tickerRunning).toBe(true);
     await g.run(5000);
+    expect(homeLabel.text).toBe(left);
+    expect((g.find("labNextTime") as Label).text).not.toBe(left);
     expect(navi).not.toHaveBeenCalled();
   });
 });

@@ -27,12 +27,6 @@ describe("the opening of the level scene", () => {
     expect(view.labScore.text).toBe("700/700");
   });
 
-  it("keeps the reward buttons, which have nothing behind them yet, hidden with every switch on", async () => {
-    game = await openLevel({ switches: { redbagSwitch: true, luckRoundSwitch: true, countDownSwitch: true } });
-    const { view } = game;
-    expect([view.btnRedBag.visible, view.btnLucky.visible, view.labNextTime.visible]).toEqual([false, false, false]);
-  });
-
   it("every block's script names the cell that holds it", async () => {
     game = await openLevel();
     const { ctl } = game;

@@ -13,6 +13,8 @@ import { resetFoundation } from "../../game/foundation/resetFoundation";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { configureBuild, type BuildSettings } from "../../game/sdk/BuildSettings";
 import { resetSdk } from "../../game/sdk/resetSdk";
+import { resetLevelUp } from "../../game/script/control/petLevelUp";
+import { Guide } from "../../game/script/guide/Guide";
 import { TipsView } from "../../game/script/view/TipsView";
 import { createGate, type Gate } from "./gateTransport";
 
@@ -76,6 +78,8 @@ export async function startGame(options: StartOptions = {}): Promise<StartedGame
   GameConfig.reset();
   Main.reset();
   TipsView.reset();
+  resetLevelUp();
+  Guide.reset();
 
   const gate = createGate();
   for (const path of options.hold ?? []) gate.hold(path);

@@ -1,6 +1,6 @@
 import { createHash } from "node:crypto";
 import { mkdirSync, readFileSync, readdirSync, rmSync } from "node:fs";
-import { join } from "node:path";
+import { join, relative } from "node:path";
 import type { Kind, UnitResult } from "./unit.js";
 import { writeIfChanged } from "./write.js";
 
@@ -63,19 +63,29 @@ export class BuildCache {
 
   /** The record of what the last good build wrote into an output folder (JSON list), if any. */
   readRecord(outDir: string): string[] {
-    try {
-      const list = JSON.parse(readFileSync(this._recordFile(outDir), "utf8")) as unknown;
-      return Array.isArray(list) ? list.filter((x): x is string => typeof x === "string") : [];
-    } catch {
-      return [];
+    // A cache written before records moved to relative keys still names its files by the absolute one.
+    for (const file of [this._recordFile(outDir), this._absoluteRecordFile(outDir)]) {
+      try {
+        const list = JSON.parse(readFileSync(file, "utf8")) as unknown;
+        if (Array.isArray(list)) return list.filter((x): x is string => typeof x === "string");
+      } catch {
+        // no record under this key
+      }
     }
+    return [];
   }
 
   writeRecord(outDir: string, files: readonly string[]): void {
     writeIfChanged(this._recordFile(outDir), Buffer.from(`${JSON.stringify([...files].sort(), null, 1)}\n`));
   }
 
+  // Keyed by where the output lies from the cache, not by its absolute path, so a checkout that is
+  // moved or copied with its cache still knows which files its own builds wrote.
   private _recordFile(outDir: string): string {
+    return join(this._dir, "..", `written-${sha256(relative(this._dir, outDir)).slice(0, 16)}.json`);
+  }
+
+  private _absoluteRecordFile(outDir: string): string {
     return join(this._dir, "..", `written-${sha256(outDir).slice(0, 16)}.json`);
   }
 }

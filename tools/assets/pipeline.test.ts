@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { basename, join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { parseAtlas, parseAtlasMap, parseManifest } from "../../engine/loader/formats";
 import { scratch, type Scratch } from "./fixtures/tree.js";
@@ -100,6 +100,15 @@ describe("the cache", () => {
     const second = runBuild(opt);
     expect([second.built, second.cached, second.written, second.removed]).toEqual([0, 5, 0, 0]);
     expect(readFileSync(join(s.out, "res/atlas/ui.png")).equals(before)).toBe(true);
+  });
+
+  it("still knows its own outputs after the output folder and the cache move together", () => {
+    runBuild(opt);
+    const moved = join(s.art, "..", "moved");
+    mkdirSync(moved);
+    for (const dir of [s.out, s.cache]) cpSync(dir, join(moved, basename(dir)), { recursive: true });
+    const again = runBuild({ artDir: s.art, outDir: join(moved, basename(s.out)), cacheDir: join(moved, basename(s.cache)) });
+    expect([again.built, again.written]).toEqual([0, 0]);
   });
 
   it("rebuilds only the source that changed", () => {

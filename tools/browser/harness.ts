@@ -1,9 +1,11 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { startBackend, type Backend } from "../../backend/server";
 import { assetsDir, e2eWebRoot, ensureE2ePages } from "./pages";
 import { launchChromium } from "./chromium";
+import { returningPlayers } from "./returningPlayers";
 import type { NodeBox } from "../../engine/testhooks/nodeBox";
 
 // One server and one browser per test file; one phone-sized page per test. The backend stand-in
@@ -15,11 +17,23 @@ export const resultsDir = path.resolve(import.meta.dirname, "../../test-results"
 
 export type { NodeBox } from "../../engine/testhooks/nodeBox";
 
+/** The screens every dialog is looked at on: a phone, a small phone and a 4:3 tablet, in CSS px. */
+export const LOOK_SIZES: readonly (readonly [number, number])[] = [
+  [390, 844],
+  [375, 667],
+  [768, 1024],
+];
+
 export interface HarnessOptions {
   /** The build to serve; the one with test hooks by default. */
   webRoot?: string;
   /** The remote configuration the stand-in answers with; the stand-in's own by default. */
   gameConfigFile?: string;
+  /**
+   * "returning" (the default): every player has been through the first run (a pet and the start
+   * gift's coins), so no tutorial covers the screens; "new" for the first run itself.
+   */
+  players?: "new" | "returning";
 }
 
 export interface OpenOptions {
@@ -44,6 +58,20 @@ export interface GamePage {
   errors: string[];
 }
 
+/** Remote switches that open reward dialogs over the board by themselves during play. */
+export const PLAY_OFFERS_OFF = { redbag: false, item: false } as const;
+
+/**
+ * The stand-in's own remote configuration with top-level changes and switch changes, written to a
+ * temporary file for `gameConfigFile`.
+ */
+export function gameConfigWith(changes: Record<string, unknown>, switches: Record<string, boolean> = {}): string {
+  const config = JSON.parse(readFileSync("backend/config/game-config.json", "utf8")) as Record<string, unknown>;
+  const file = path.join(mkdtempSync(path.join(tmpdir(), "game-config-")), "config.json");
+  writeFileSync(file, JSON.stringify({ ...config, ...changes, switch: { ...(config.switch as object), ...switches } }));
+  return file;
+}
+
 export async function startHarness(options: HarnessOptions = {}): Promise<Harness> {
   await ensureE2ePages();
   const server: Backend = await startBackend({
@@ -51,6 +79,7 @@ export async function startHarness(options: HarnessOptions = {}): Promise<Harnes
     staticDir: options.webRoot ?? e2eWebRoot,
     staticMounts: [{ prefix: "/assets/", dir: assetsDir }],
     ...(options.gameConfigFile ? { gameConfigFile: options.gameConfigFile } : {}),
+    ...(options.players === "new" ? {} : { routeSets: [returningPlayers()] }),
   });
   const baseUrl = server.url + "/";
   let browser: Browser;

@@ -8,14 +8,15 @@ import { openDataContextBuildConfig } from "../../vite.config";
 
 export const OPEN_DATA_CONTEXT = "src/myOpenDataContext";
 
-export function gameJson(appIds: readonly string[]): Record<string, unknown> {
+/** The host configuration; `appIds` only for a game that opens others. */
+export function gameJson(appIds?: readonly string[]): Record<string, unknown> {
   const timeout = 10000;
   return {
     deviceOrientation: "portrait",
     showStatusBar: false,
     networkTimeout: { request: timeout, connectSocket: timeout, uploadFile: timeout, downloadFile: timeout },
     openDataContext: OPEN_DATA_CONTEXT,
-    navigateToMiniProgramAppIdList: appIds,
+    ...(appIds ? { navigateToMiniProgramAppIdList: appIds } : {}),
   };
 }
 
@@ -34,7 +35,7 @@ const CONTEXT_PICTURES = "src";
 
 export interface MiniGameFilesOptions {
   outDir: string;
-  appIds: readonly string[];
+  appIds?: readonly string[];
   /** The host's global object inside the open data context too. */
   hostGlobal: string;
   /** The asset build's tree, which holds the context's pictures under "src/". */

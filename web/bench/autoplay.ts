@@ -22,6 +22,13 @@ const GO_ON: Record<string, string> = {
   [GameConfigs.SCENE_READ_LEVEL]: "btnChallenge",
 };
 
+/** Offers that open over the board by themselves during play: the player declines them. */
+const DECLINE: Record<string, string> = {
+  [GameConfigs.SCENE_REDBAG_DIALOG]: "btnClose",
+  [GameConfigs.SCENE_REDBAGFETCH_DIALOG]: "btnClose",
+  [GameConfigs.SCENE_ITEM]: "btnClose",
+};
+
 function click(node: Node): void {
   node.event("click", new PointerEvent("click", node, node.x, node.y, 1));
 }
@@ -30,6 +37,12 @@ export function autoplayStep(): AutoplayStep {
   const scenes = engine().scenes;
   const top = scenes.dialogs.at(-1);
   if (top) {
+    const decline = DECLINE[top.sceneFile];
+    if (decline) {
+      const close = (top as unknown as Record<string, Node | undefined>)[decline];
+      if (close) click(close);
+      return "wait";
+    }
     const name = GO_ON[top.sceneFile];
     // Every named node of a scene file is a field of its view.
     const button = name ? (top as unknown as Record<string, Node | undefined>)[name] : undefined;
@@ -55,13 +68,18 @@ export function autoplayStep(): AutoplayStep {
   return "tap";
 }
 
-/** What a long run must not accumulate: nodes on the stage or kept for reuse, timers, tweens, listeners. */
+/**
+ * What a long run must not accumulate: nodes on the stage or kept for reuse, timers, tweens,
+ * listeners, loads in flight or waiting. (The loader's cache grows with each file first used,
+ * up to the files of the build.)
+ */
 export interface EngineLoad {
   nodes: number;
   pooled: number;
   listeners: number;
   timers: number;
   tweens: number;
+  loading: number;
 }
 
 export function engineLoad(): EngineLoad {
@@ -77,5 +95,5 @@ export function engineLoad(): EngineLoad {
     }
   };
   visit(e.stage);
-  return { nodes, pooled: e.pool.count(BLOCK_POOL), listeners, timers: e.timers.pendingCount, tweens: e.tweens.activeCount };
+  return { nodes, pooled: e.pool.count(BLOCK_POOL), listeners, timers: e.timers.pendingCount, tweens: e.tweens.activeCount, loading: e.loader.pendingCount };
 }

@@ -37,7 +37,10 @@ const modules: Record<string, () => void> = {
 runHostEntry({
   global: scope,
   // The WeChat branch of the entry serves every host of its family; each hears its own show event.
+  // Baidu gives its host object and its global scope under names of its own.
   wx: host,
+  swan: scope.swan as MiniGameHost["swan"],
+  swanGlobal: scope.swanGlobal as object | undefined,
   require(path) {
     const load = modules[path];
     if (!load) throw new Error(`no module ${path} in this package`);

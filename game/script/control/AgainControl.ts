@@ -6,6 +6,7 @@ import { Script, engine } from "../../../engine";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { MsgMgr } from "../../foundation/MsgMgr";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
+import { setButtonEnabled } from "../dialogs/buttonLock";
 import { closeDialog } from "../dialogs/dialogFiles";
 import { revivePrize } from "../dialogs/revivePrizes";
 import { offerVideo } from "../dialogs/rewardedVideo";
@@ -116,6 +117,5 @@ export class AgainControl extends Script {
 }
 
 function setEnabled(view: AgainView, on: boolean): void {
-  view.btnAgain.mouseEnabled = on;
-  view.btnAgain.alpha = on ? 1 : 0.6;
+  setButtonEnabled(view.btnAgain, on);
 }

@@ -28,10 +28,10 @@ import { GameStartView } from "../view/GameStartView";
 import { BlockNodes, type BlockCell } from "./blockNodes";
 import { HintPulse } from "./hintPulse";
 import { LevelEnd } from "./levelEndSequence";
-import type { LevelBattle, LevelEndBoard, LevelProps, LevelRewards } from "./levelParts";
+import type { LevelBattle, LevelEndBoard, LevelPartContext, LevelProps, LevelRewards } from "./levelParts";
+import { LevelRewardButtons } from "./LevelRewardButtons";
 import { GuardianBattle } from "../battle/GuardianBattle";
 import { PropBar } from "../props/PropBar";
-import { StandInRewards, type LevelPartContext } from "./levelStandIns";
 import { playPraise } from "./praiseTimeline";
 
 export { DROP_MS, FALL_MS, REMOVE_STEP_MS, type BlockCell } from "./blockNodes";
@@ -156,7 +156,34 @@ export class GameStartControl extends Script implements LevelEndBoard {
 
   override onDisable(): void {
     engine().timers.clearAll(this);
+    this.rewards.onDisable();
     Commonutils.clearIntervalTime();
+  }
+
+  // The reward buttons, for the dialogs that refresh them and the big-clear trigger.
+
+  showRedbag(isGet: boolean): void {
+    this.rewards.showRedbag(isGet);
+  }
+
+  onRedBag(): void {
+    this.rewards.onRedBag();
+  }
+
+  onLucky(): void {
+    this.rewards.onLucky();
+  }
+
+  showRedBagOrItem(n: number): void {
+    this.rewards.showRedBagOrItem(n);
+  }
+
+  startCountdown(): void {
+    this.rewards.startCountdown();
+  }
+
+  clearCountdown(): void {
+    this.rewards.clearCountdown();
   }
 
   /** The guardian of level `curLevel`. */
@@ -284,7 +311,7 @@ export class GameStartControl extends Script implements LevelEndBoard {
     this._keepGroupLists(tap.group);
     if (!hammer) {
       this.congratulate();
-      this.rewards.showRedBagOrItem(this.num);
+      this.showRedBagOrItem(this.num);
     }
     if (this.num >= 2 && !hammer) this._clearGroup(tap);
     else if (hammer) this._hammerRemoval(block, tap);
@@ -477,7 +504,7 @@ function makeProps(ctx: BoardContext): LevelProps {
 }
 
 function makeRewards(ctx: BoardContext): LevelRewards {
-  return new StandInRewards(ctx);
+  return new LevelRewardButtons(ctx);
 }
 
 /** The level view whose scene holds this node. */

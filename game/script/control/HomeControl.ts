@@ -13,16 +13,15 @@ import { ViewUtils } from "../../foundation/ViewUtils";
 import { NetWorkMgr } from "../../online/NetWorkMgr";
 import { WXMgr } from "../../online/WXMgr";
 import { PetChatter } from "../view/petChatter";
+import { showPetOnStand } from "../view/petStand";
 import { HomeView } from "../view/HomeView";
 import { addCoins, couponShare, fetCoupon, initAward, lifeShare, showCoupon } from "./homeExtras";
 import { openOrReport } from "./openScreen";
 import { defaultGames, moreGames, NAVI_BOX, stepStrip, type PromoGame } from "./promoLists";
-import { countdownStep, openRedbagFor, showRedbagLook } from "./redbagButton";
+import { openRedbagFor, OwnCountdown, showRedbagLook } from "./redbagButton";
 
 const HOME_PLACEMENT = 0;
 const NAVI_DELAY_MS = 2000;
-const PET_CLIP = "Normal";
-const PET_SCALE = 1.15;
 const STRIP_EVERY_FRAMES = 1;
 const FROM = "home";
 /** The icon's margin inside its strip cell. */
@@ -43,8 +42,7 @@ export class HomeControl extends Script {
   private _enabled = false;
   private _chatter: PetChatter | undefined;
   private _petSkeleton: Skeleton | undefined;
-  /** The countdown interval of `startCountdown`, which nothing starts. */
-  private _countdown: (() => void) | undefined;
+  private _countdown = new OwnCountdown();
 
   /** Taps on the pet since the entry or the last reset. */
   get count(): number {
@@ -88,8 +86,7 @@ export class HomeControl extends Script {
   override onDisable(): void {
     this._enabled = false;
     engine().timers.clearAll(this);
-    this._countdown?.();
-    this._countdown = undefined;
+    this._countdown.clear();
     Commonutils.clearIntervalTime();
   }
 
@@ -209,23 +206,12 @@ export class HomeControl extends Script {
 
   /** The pet's animation on its stand; taps on it make it chatter once the animation is in. */
   showMonster(): void {
-    const area = this._view.imgPet;
-    this._petSkeleton?.destroy();
-    this._petSkeleton = undefined;
-    area.offAll("click");
-    area.mouseEnabled = false;
-    const file = GameMgr.PET_SKELETON_TYPE;
-    if (!file) return;
-    const sk = new Skeleton();
-    sk.setPos(area.width / 2, area.height / 2);
-    sk.setScale(PET_SCALE, PET_SCALE);
-    area.addChild(sk);
-    this._petSkeleton = sk;
-    sk.load(file, (ok) => {
-      if (!ok || sk.destroyed) return;
-      sk.play(PET_CLIP, true);
-      area.mouseEnabled = true;
-      area.on("click", this, () => this.onReplaceAni(sk));
+    this._petSkeleton = showPetOnStand({
+      area: this._view.imgPet,
+      previous: this._petSkeleton,
+      file: GameMgr.PET_SKELETON_TYPE,
+      owner: this,
+      onTap: (sk) => this.onReplaceAni(sk),
     });
   }
 
@@ -243,17 +229,12 @@ export class HomeControl extends Script {
     showRedbagLook({ button: view.btnRedBag, total: view.labTotal, nextTime: view.labNextTime }, isGet, () => this.showRedbag(true));
   }
 
-  /** One countdown step whose end gives the ready look and stops this controller's own interval. */
   startCountdown(): void {
-    countdownStep(this._view.labNextTime, () => {
-      this.showRedbag(true);
-      this.clearCountdown();
-    });
+    this._countdown.step(this._view.labNextTime, () => this.showRedbag(true));
   }
 
   clearCountdown(): void {
-    this._countdown?.();
-    this._countdown = undefined;
+    this._countdown.clear();
   }
 
   // The more-games strip and the cross-promotion icon.

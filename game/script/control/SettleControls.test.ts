@@ -95,13 +95,13 @@ describe("the won-level dialog", () => {
 });
 
 describe("the lost-level dialog", () => {
-  it("the pet button, while the pet screen is not there, keeps the dialog and names the missing file", async () => {
+  it("the pet button reports and opens the pet screen", async () => {
     const game = await settle("lost");
     game.tap("btnMon");
     await game.run(50);
     expect(game.clicks()).toContain("EVENT_SETTLE_FAIL_MON");
-    expect(game.d.scenes()).toEqual(["GameStartScene.scene", "SettleFailDialog.scene"]);
-    expect(game.d.alerts().join("\n")).toContain("MonsterScene.json is missing");
+    expect(game.d.scenes()).toEqual([GameConfigs.SCENE_MONSTERSCENE]);
+    expect(game.d.alerts()).toEqual([]);
   });
 
   it.each([
@@ -132,7 +132,8 @@ describe("the lost-level dialog", () => {
     expect(game.ads.calls).toEqual(["showBanner ", "doShowNative 0.5 0.4 600 100 "]);
     game.tap("labHome");
     await game.run(50);
-    expect(game.ads.calls.slice(2)).toEqual(["hideBanner", "doHideNative", "doHideNavi"]);
+    // The home screen's hidden pet picker hides the icon once more as it is built.
+    expect(game.ads.calls.slice(2, 5)).toEqual(["hideBanner", "doHideNative", "doHideNavi"]);
   });
 });
 

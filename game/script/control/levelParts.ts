@@ -7,6 +7,12 @@ import type { Node } from "../../../engine";
 import type { ColorGrid } from "../board/boardGrid";
 import type { GameStartView } from "../view/GameStartView";
 
+export interface LevelPartContext {
+  view: GameStartView;
+  /** Owner of the partner's timers: the controller, whose timers a tap clears. */
+  owner: object;
+}
+
 export interface LevelBattle {
   /** Taps on blocks since the last attack-effect cleanup. */
   clickCount: number;
@@ -49,10 +55,17 @@ export interface LevelProps {
 export interface LevelRewards {
   /** Binds the lucky wheel and red packet buttons and shows them by the remote switches. */
   onEnable(): void;
+  /** The scene closes: the countdown stops, and late dialogs find no button. */
+  onDisable(): void;
   /** The red packet button's ready (true) or waiting (false) look. */
   showRedbag(isGet: boolean): void;
   /** The big-clear trigger, for every tap that is not a hammer tap. */
   showRedBagOrItem(n: number): void;
+  onRedBag(): void;
+  onLucky(): void;
+  /** One countdown step on a timer of the partner's own, which nothing starts. */
+  startCountdown(): void;
+  clearCountdown(): void;
 }
 
 /** What the level end sequence needs of the level controller. */

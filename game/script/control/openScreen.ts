@@ -16,6 +16,8 @@ export interface OpenOptions {
   from: string;
   /** Runs once the file is there, just before the opening (a dialog closing itself, say). */
   before?: () => void;
+  /** Runs once the screen is open and enabled. */
+  onOpened?: () => void;
 }
 
 export function openOrReport(file: string, options: OpenOptions): void {
@@ -23,8 +25,9 @@ export function openOrReport(file: string, options: OpenOptions): void {
   e.loader.load([file], (results) => {
     if (results[0]) {
       options.before?.();
-      if (options.as === "scene") e.scenes.open(file);
-      else e.scenes.openDialog(file);
+      const onOpened = options.onOpened;
+      if (options.as === "scene") e.scenes.open(file, { onOpened });
+      else e.scenes.openDialog(file, { onOpened });
       return;
     }
     const kind = options.as === "scene" ? "scene" : "dialog";

@@ -51,6 +51,24 @@ export function countdownStep(nextTime: Label, onReady: () => void): void {
   });
 }
 
+/** The countdown interval a screen keeps of its own beside the shared ticker; nothing starts it. */
+export class OwnCountdown {
+  private _stop: (() => void) | undefined;
+
+  /** One countdown step whose end gives the ready look and stops this interval. */
+  step(nextTime: Label, onReady: () => void): void {
+    countdownStep(nextTime, () => {
+      onReady();
+      this.clear();
+    });
+  }
+
+  clear(): void {
+    this._stop?.();
+    this._stop = undefined;
+  }
+}
+
 /** A tap: a ready button opens the timed red packet, a waiting one the balance. */
 export function openRedbagFor(button: Button, from: string): void {
   if (button.skin === REDBAG_READY_SKIN) {

@@ -34,6 +34,8 @@ export interface ChatterOptions {
   owner: object;
   bubbles: readonly [ChatterBubble, ChatterBubble];
   timings?: ChatterTimings;
+  /** The reaction clips of bubble 1 and bubble 2; the home screen's when absent. */
+  clips?: readonly [string, string];
 }
 
 const RANDOM_LINE_BASE = 800000;
@@ -42,7 +44,7 @@ const FIXED_LINES: Readonly<Record<number, number>> = { 5: 800005, 6: 800006, 7:
 const RANDOM_BELOW = 5;
 const RESET_AT = 7;
 const IDLE_CLIP = "Normal";
-const REACTION_CLIPS = ["Click_1", "Attack"] as const;
+const REACTION_CLIPS: readonly [string, string] = ["Click_1", "Attack"];
 
 export class PetChatter {
   /** Taps since the screen opened or since the last reset. */
@@ -59,7 +61,7 @@ export class PetChatter {
     this.count += 1;
     const timers = engine().timers;
     const owner = this._options.owner;
-    animation.play(REACTION_CLIPS[side], false);
+    animation.play((this._options.clips ?? REACTION_CLIPS)[side], false);
     timers.once(this._timings.idleMs, owner, () => animation.play(IDLE_CLIP, true));
     const [first, second] = this._options.bubbles;
     const shown = side === 0 ? first : second;

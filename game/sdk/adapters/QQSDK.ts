@@ -10,7 +10,7 @@ import type { AdIdEntry, LoginCallback, VideoCallback } from "../sdkTypes";
 import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
 import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
-import { checkAuth, createLoginButton, getUserInfo, hostLoginCode, loginStopped, loginWithOpenId, navigate, shareTemplate } from "./miniGameCommon";
+import { checkAuth, createLoginButton, getUserInfo, hostLoginCode, loginStopped, loginWithOpenId, navigate, shareTemplate, videoCloseCode } from "./miniGameCommon";
 import { miniGameHost, type BannerAd, type HostButton, type MiniGameHostApi, type RewardedVideoAd, type VideoClose } from "./miniGameHost";
 
 const SHARE_ITEMS = ["qq", "qzone", "wechatFriends", "wechatMoment"];
@@ -97,7 +97,7 @@ export class QQSDK extends BaseSDK {
     const video = host.createRewardedVideoAd({ adUnitId: String(id) });
     this._video = video;
     if (this._closeHandler) video.offClose(this._closeHandler);
-    this._closeHandler = (res) => callback?.(!res || res.isEnded === undefined || res.isEnded ? 1 : -1);
+    this._closeHandler = (res) => callback?.(videoCloseCode(res));
     video.onClose(this._closeHandler);
     video.onError((error) => ZPTLog.error("video error", error));
     // A failed load or show is not answered on QQ.

@@ -4,21 +4,22 @@
 
 import { engine } from "../../../engine";
 import { BaseSDK } from "../BaseSDK";
-import { buildSettings } from "../BuildSettings";
 import type { AdIdEntry, LoginCallback, VideoCallback } from "../sdkTypes";
 import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
 import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
 import {
+  bottomCentreBanner,
   checkAuth,
   createLoginButton,
+  exchangeThroughHost,
   getUserInfo,
   hostLoginCode,
-  loginStopped,
   loginWithOpenId,
   navigate,
   resourceUrl,
-  shareTemplate,
+  shareWithTicket,
+  videoCloseCode,
 } from "./miniGameCommon";
 import { miniGameHost, type BannerAd, type HostButton, type MiniGameHostApi } from "./miniGameHost";
 import { redirectFromLaunch } from "./launchQuery";
@@ -56,15 +57,17 @@ export class WechatSDK extends BaseSDK {
   override login(callback?: LoginCallback): void {
     const host = this._host();
     if (!host) return;
-    hostLoginCode(host, (code) => {
-      host.request({
-        url: buildSettings().channelBackendUrl + "/weixin/jscode2session",
-        data: { gameId: ZPTConfig.GAMEID, jscode: code, channelId: ZPTConfig.CHANNELID },
-        dataType: "json",
-        success: (res) => loginWithOpenId(host, res?.data, callback),
-        fail: (error) => loginStopped(callback, "code exchange failed", error),
-      });
-    }, callback);
+    hostLoginCode(
+      host,
+      (code) =>
+        exchangeThroughHost(
+          host,
+          { path: "/weixin/jscode2session", fields: { gameId: ZPTConfig.GAMEID, jscode: code, channelId: ZPTConfig.CHANNELID }, json: true },
+          (answer) => loginWithOpenId(host, answer, callback),
+          callback,
+        ),
+      callback,
+    );
   }
 
   checkAuth(callback: (granted: boolean) => void): void {
@@ -91,7 +94,7 @@ export class WechatSDK extends BaseSDK {
       answered = true;
       callback?.(code);
     };
-    video.onClose((res) => answer(!res || res.isEnded === undefined || res.isEnded ? 1 : -1));
+    video.onClose((res) => answer(videoCloseCode(res)));
     video.onError((error) => ZPTLog.error("video error", error));
     video
       .load()
@@ -105,7 +108,7 @@ export class WechatSDK extends BaseSDK {
   override showBanner(id: AdIdEntry): void {
     const host = this._host();
     if (!host) return;
-    this._banner ??= this._createBanner(host, String(id));
+    this._banner ??= bottomCentreBanner(host, String(id), { left: 0, top: 76, width: host.getSystemInfoSync().screenWidth });
     this._banner.show().catch((error: unknown) => ZPTLog.error("banner show failed", error));
   }
 
@@ -129,20 +132,7 @@ export class WechatSDK extends BaseSDK {
 
   override shareToFriend(_title: string, _callback?: () => void, query = ""): void {
     const host = this._host();
-    const template = shareTemplate();
-    if (!host || !template) return;
-    host.updateShareMenu?.({
-      withShareTicket: true,
-      success: () =>
-        host.shareAppMessage({
-          title: template.title,
-          imageUrl: template.img,
-          query,
-          success: (res) => ZPTLog.log("shared", res?.shareTickets?.[0]),
-          fail: (error) => ZPTLog.error("share failed", error),
-          complete: () => ZPTLog.log("share complete"),
-        }),
-    });
+    if (host) shareWithTicket(host, query);
   }
 
   createLoginBtn(callback?: (info: unknown) => void): void {
@@ -175,17 +165,6 @@ export class WechatSDK extends BaseSDK {
 
   onEnterQuery(): void {
     redirectFromLaunch();
-  }
-
-  private _createBanner(host: MiniGameHostApi, adUnitId: string): BannerAd {
-    const { screenWidth, screenHeight } = host.getSystemInfoSync();
-    const banner = host.createBannerAd({ adUnitId, style: { left: 0, top: 76, width: screenWidth } });
-    banner.onResize((size) => {
-      banner.style.left = (screenWidth - size.width) / 2;
-      banner.style.top = screenHeight - size.height;
-    });
-    banner.onError((error) => ZPTLog.error("banner error", error));
-    return banner;
   }
 
   private _host(): MiniGameHostApi | undefined {

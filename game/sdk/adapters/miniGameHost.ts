@@ -1,4 +1,4 @@
-// The services of a mini-game host that the WeChat and QQ adapters call, as the hosts name them.
+// The services of a mini-game host that the mini-game adapters call, as the hosts name them.
 // Only a mini-game platform carries a host object (the engine's mini-game flag); anywhere else
 // there is none and the adapters' host calls stand still.
 
@@ -29,11 +29,13 @@ export interface RewardedVideoAd {
   offClose(handler?: Done<VideoClose | undefined>): void;
   onError(handler: Done): void;
   offError(handler?: Done): void;
+  onLoad?(handler: Done): void;
 }
 
+/** A host may place an advert itself until the game moves it: then it has no position yet. */
 export interface AdStyle {
-  left: number;
-  top: number;
+  left?: number;
+  top?: number;
   width: number;
   height?: number;
 }
@@ -73,7 +75,7 @@ export interface MiniGameHostApi {
   onShow(handler: Done<ShowInfo | undefined>): void;
   onHide(handler: () => void): void;
   onNetworkStatusChange?(handler: Done<{ isConnected: boolean; networkType?: string }>): void;
-  createRewardedVideoAd(options: { adUnitId: string }): RewardedVideoAd;
+  createRewardedVideoAd(options: { adUnitId: string; appSid?: string }): RewardedVideoAd;
   createBannerAd(options: { adUnitId: string; style: AdStyle }): BannerAd;
   createInterstitialAd?(options: { adUnitId: string }): InterstitialAd;
   navigateToMiniProgram(options: HostCallbacks & { appId: string; path: string; envVersion: string; extraData: Record<string, unknown> }): void;
@@ -84,6 +86,13 @@ export interface MiniGameHostApi {
   createUserInfoButton(options: { type: string; text: string; image: string; style: Record<string, unknown> }): HostButton;
   createGameClubButton?(options: { icon: string; style: Record<string, unknown> }): HostButton;
   setKeepScreenOn?(options: HostCallbacks & { keepScreenOn: boolean }): void;
+  /** Whether the host's login state is still valid (Baidu). */
+  checkSession?(options: HostCallbacks): void;
+  /** Asks the player for one permission (Toutiao). */
+  authorize?(options: HostCallbacks & { scope: string }): void;
+  /** The host's own share panel (Baidu). */
+  openShare?(options: HostCallbacks & { title: unknown; imageUrl: unknown; content: string; path: string }): void;
+  showToast?(options: HostCallbacks & { title: string }): void;
 }
 
 /** The host object of the mini-game build, or none outside a mini-game host. */

@@ -8,6 +8,7 @@ import { startBackend, type Backend } from "../../../backend/server";
 import { headlessMiniGame } from "../../../hosts/minigame/headless";
 import type { HostScript, MiniGameCore } from "../../../hosts/minigame/core";
 import type { FaceName } from "../../../hosts/minigame/faces";
+import type { QuickGameScript } from "../../../hosts/minigame/quickGame";
 import { configureBuild, type BuildSettings } from "../BuildSettings";
 import { resetSdk } from "../resetSdk";
 
@@ -22,18 +23,33 @@ export interface MiniGameHarness {
   close(): Promise<void>;
 }
 
-const PLAT_TYPE: Record<FaceName, 2 | 3> = { wx: 2, qq: 3 };
+/** Each face's build: its platform type and channel id. */
+const BUILDS: Record<FaceName, { platType: number; channelId: string }> = {
+  wx: { platType: 2, channelId: "wechat.kembo" },
+  qq: { platType: 3, channelId: "qq.kembo" },
+  tt: { platType: 9, channelId: "toutiao.kembo" },
+  swan: { platType: 8, channelId: "baidu.kembo" },
+  "qg-oppo": { platType: 6, channelId: "oppo.kembo" },
+  "qg-vivo": { platType: 7, channelId: "vivo.kembo" },
+  "qg-xiaomi": { platType: 11, channelId: "xiaomi.kembo" },
+};
 
-export async function miniGameHarness(o: { face: FaceName; script?: Partial<HostScript>; build?: Partial<BuildSettings>; hostGlobal?: unknown }): Promise<MiniGameHarness> {
-  const backend = await startBackend({ port: 0 });
+export async function miniGameHarness(o: {
+  face: FaceName;
+  script?: Partial<HostScript & QuickGameScript>;
+  build?: Partial<BuildSettings>;
+  hostGlobal?: unknown;
+  /** The channel configuration the stand-in serves; an empty one by default. */
+  channelConfigFile?: string;
+}): Promise<MiniGameHarness> {
+  const backend = await startBackend({ port: 0, channelConfigFile: o.channelConfigFile });
   resetSdk();
   const { core, host } = headlessMiniGame({ face: o.face, script: o.script });
   const platform = createHeadlessPlatform({ assetsDir: "assets", miniGameHost: host, hostGlobal: o.hostGlobal, echo: "none" });
   const engine = createEngine(platform, { designWidth: 750, designHeight: 1334, scaleMode: "fixedwidth" });
   setEngine(engine);
   engine.start();
-  const channelId = o.face === "wx" ? "wechat.kembo" : "qq.kembo";
-  configureBuild({ platType: PLAT_TYPE[o.face], channelId, channelBackendUrl: backend.url + "/channel", gameBackendUrl: backend.url, ...o.build });
+  configureBuild({ ...BUILDS[o.face], channelBackendUrl: backend.url + "/channel", gameBackendUrl: backend.url, ...o.build });
   return {
     engine,
     platform,
