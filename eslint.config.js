@@ -38,6 +38,11 @@ export default tseslint.config(
             message: "The board's rules import only each other and the rule constants",
           },
           {
+            from: ["game/src/myOpenDataContext/"],
+            allow: ["game/src/myOpenDataContext/"],
+            message: "The open data context is a program of its own: it imports nothing of the game or the engine",
+          },
+          {
             from: ["game/online/", "game/sdk/", "game/foundation/"],
             deny: ["game/script/", "game/ui/", "game/boot/"],
             message: "Services never import screens or start-up; start-up wires a hook instead",

@@ -70,3 +70,26 @@ export function miniGameBuildConfig(options: MiniGameBuildOptions): InlineConfig
     },
   };
 }
+
+/** The open data context's program "src/myOpenDataContext/index.js": one file, nothing of the game. */
+export function openDataContextBuildConfig(options: { outDir: string; hostGlobal: string; sourcemap: boolean }): InlineConfig {
+  return {
+    configFile: false,
+    publicDir: false,
+    logLevel: "warn",
+    define: { __HOST_GLOBAL__: JSON.stringify(options.hostGlobal) },
+    build: {
+      outDir: path.resolve(options.outDir),
+      emptyOutDir: true,
+      target: "es2020",
+      sourcemap: options.sourcemap,
+      reportCompressedSize: false,
+      lib: {
+        entry: path.resolve(import.meta.dirname, "game/src/myOpenDataContext/index.ts"),
+        formats: ["iife"],
+        name: "friendRanking",
+        fileName: () => "index.js",
+      },
+    },
+  };
+}

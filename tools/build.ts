@@ -82,8 +82,14 @@ async function bundleHostScript(options: ResolvedBuild): Promise<void> {
 
 async function buildMiniGame(options: ResolvedBuild): Promise<void> {
   await bundleHostScript(options);
-  const appIds = options.platform.appIds ? await readAppIds(path.join(repo, options.platform.appIds)) : undefined;
-  await writeMiniGameFiles(options.outDir, appIds);
+  const face = options.platform.face!;
+  await writeMiniGameFiles({
+    outDir: options.outDir,
+    appIds: options.platform.appIds ? await readAppIds(path.join(repo, options.platform.appIds)) : undefined,
+    hostGlobal: FACES[face].global,
+    assetsDir: path.join(repo, "assets"),
+    sourcemap: options.testHooks,
+  });
 }
 
 /** The same one script as a mini game, on the `qg` host object, beside the host's manifest. */

@@ -46,6 +46,11 @@ export interface RenderContext {
   beginNode?(node: object): boolean;
   /** Told when the node that began last has drawn its subtree. */
   endNode?(node: object): void;
+  /**
+   * The node that is drawing shows pixels that change with nothing in the tree changing (a canvas
+   * another program draws on): a pass that compares frames must repaint it every frame.
+   */
+  changesEveryFrame?(): void;
   save(): void;
   restore(): void;
   /** Multiplies the current transform by `m`. */

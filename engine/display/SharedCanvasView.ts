@@ -35,6 +35,7 @@ export class SharedCanvasView extends Node {
   protected override _draw(ctx: RenderContext): void {
     const src = this._source;
     if (!src || src.width <= 0 || src.height <= 0) return;
+    ctx.changesEveryFrame?.();
     ctx.drawImage(src, { x: 0, y: 0, width: src.width, height: src.height }, { x: 0, y: 0, width: this.width, height: this.height });
     // Asks for the next frame too (the stage cleared its flag before drawing).
     this._changed(false);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Stage } from "../display/Stage";
 import { Sprite } from "../display/Sprite";
 import { Label } from "../display/Label";
+import { SharedCanvasView } from "../display/SharedCanvasView";
 import { createCanvasRenderer, DEFAULT_MAX_REGIONS } from "./canvas2d";
 import { recordingSurface, type DrawCall } from "./recordingCanvas";
 import type { Box } from "./regions";
@@ -149,6 +150,21 @@ describe("canvas renderer: repaints only where something changed", () => {
     s.x = 301;
     s.x = 300;
     expect(nextFrame(t).calls).toEqual([]);
+  });
+
+  it("a shown shared canvas, which another program draws on, is repainted in its place every frame", () => {
+    const t = setup();
+    const view = t.stage.sceneLayer.addChild(new SharedCanvasView());
+    view.source = t.createCanvas(200, 100) as unknown as { width: number; height: number };
+    view.size(200, 100);
+    view.setPos(50, 60);
+    t.stage.sceneLayer.addChild(box("#0000ff", 400, 900));
+    t.renderer.frame(t.stage);
+    for (let i = 0; i < 2; i++) {
+      const { calls, repaint } = nextFrame(t);
+      expect(repaint).toEqual([[48, 58, 252, 162]]);
+      expect(calls.filter((c) => c.op === "drawImage")).toHaveLength(1);
+    }
   });
 
   it("many changed places merge into at most the few rectangles it allows", () => {

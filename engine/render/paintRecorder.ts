@@ -89,6 +89,11 @@ export class PaintRecorder implements RenderContext {
     this._mark("rect", this._rectBox(rect), [color, rect.x, rect.y, rect.width, rect.height]);
   }
 
+  changesEveryFrame(): void {
+    // A fresh object never equals the last frame's, so the node always counts as changed.
+    this._sig().push({});
+  }
+
   beginPath(): void {
     this._path = null;
     this._sig().push("path");

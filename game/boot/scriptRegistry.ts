@@ -15,6 +15,8 @@ import { ItemView } from "../script/view/ItemView";
 import { AgainControl } from "../script/control/AgainControl";
 import { GameStartControl } from "../script/control/GameStartControl";
 import { HomeControl } from "../script/control/HomeControl";
+import { RankControl } from "../script/control/RankControl";
+import { SettingControl } from "../script/control/SettingControl";
 import { MonsterControl } from "../script/control/MonsterControl";
 import { SettleFailControl } from "../script/control/SettleFailControl";
 import { SettleSuccControl } from "../script/control/SettleSuccControl";
@@ -25,9 +27,11 @@ import { GameStartView } from "../script/view/GameStartView";
 import { GuideSelectedView } from "../script/view/GuideSelectedView";
 import { HomeView } from "../script/view/HomeView";
 import { MonsterView } from "../script/view/MonsterView";
+import { RankView } from "../script/view/RankView";
 import { ReadLevelView } from "../script/view/ReadLevelView";
 import { RedbagFetchView } from "../script/view/RedbagFetchView";
 import { RedbagView } from "../script/view/RedbagView";
+import { SettingView } from "../script/view/SettingView";
 import { SettleFailView } from "../script/view/SettleFailView";
 import { SettleSuccView } from "../script/view/SettleSuccView";
 import { TipsView } from "../script/view/TipsView";
@@ -83,6 +87,10 @@ export const SCRIPT_CLASSES: Partial<Record<ScriptPath, Constructor>> = {
   "script/view/SettleSuccView": SettleSuccView,
   "script/control/SettleSuccControl": SettleSuccControl,
   "script/view/ReadLevelView": ReadLevelView,
+  "script/view/SettingView": SettingView,
+  "script/control/SettingControl": SettingControl,
+  "script/view/RankView": RankView,
+  "script/control/RankControl": RankControl,
   "script/view/GuideSelectedView": GuideSelectedView,
   "script/view/MonsterView": MonsterView,
   "script/control/MonsterControl": MonsterControl,

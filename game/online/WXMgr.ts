@@ -13,6 +13,7 @@ import { ZPTSDK } from "../sdk/ZPTSDK";
 import { gameUrl, wholeSeconds, type QueryValue } from "./gameUrl";
 import { NetWorkMgr } from "./NetWorkMgr";
 import { finiteNumber, isRecord, parseReply } from "./replies";
+import { postRankMessage, sharedCanvas } from "./rankMessages";
 import { advertIdFor, fullScreenDue, videoOutcome } from "./wxAdverts";
 import { weChatHost, type LaunchInfo } from "./wxHost";
 import { launchData, recordLaunch, resetLaunch } from "./wxLaunch";
@@ -202,7 +203,7 @@ export class WXMgr {
 
   /** Clears the friend ranking that the ranking dialog had asked the open data context for. */
   static removeLoad(): void {
-    weChatHost()?.getOpenDataContext().postMessage({ type: "clearRankInfo", url: "", data: "", isLoad: false });
+    postRankMessage("clearRankInfo");
   }
 
   static getUpdateDayKey(): string {
@@ -224,7 +225,7 @@ export class WXMgr {
   }
 
   private static _resizeSharedCanvas(): void {
-    const canvas = weChatHost()?.getOpenDataContext().canvas;
+    const canvas = sharedCanvas();
     if (!canvas) return;
     canvas.width = 750;
     canvas.height = 1334;

@@ -1,18 +1,3 @@
-// The weekly rank key, shared with the friend ranking view: scores are found only under exactly
-// the same text, so both sides compute it the same way, quirks included (February always has 28
-// days, and a day of 0 or below is written with its sign).
-
-export const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-
-/** From the device's local date: year, month 0-11, day of the month, weekday 0 (Sunday)-6. */
-export function weeklyRankKey(year: number, month: number, day: number, weekday: number): string {
-  const back = weekday === 0 ? 7 : weekday;
-  if (day >= weekday) return `${year}${month + 1}${day - back}`;
-  const keyMonth = month === 0 ? 11 : month - 1;
-  return `${year}${keyMonth + 1}${DAYS[keyMonth] + day - back}`;
-}
-
-export function weeklyRankKeyAt(epochMs: number): string {
-  const date = new Date(epochMs);
-  return weeklyRankKey(date.getFullYear(), date.getMonth(), date.getDate(), date.getDay());
-}
+// The host façade reads the weekly rank key from the friend ranking program's own module, so the
+// two can never drift apart.
+export { DAYS, weeklyRankKey, weeklyRankKeyAt } from "../src/myOpenDataContext/rankKey";

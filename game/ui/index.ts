@@ -12,14 +12,16 @@ import { ItemDiamondDialogUI } from "./ItemDiamondDialogUI";
 import { LoadSceneUI } from "./LoadSceneUI";
 import { LuckyDialogUI } from "./LuckyDialogUI";
 import { MonsterSceneUI } from "./MonsterSceneUI";
+import { RankDialogUI } from "./RankDialogUI";
 import { ReadLevelDialogUI } from "./ReadLevelDialogUI";
 import { RedbagDialogUI } from "./RedbagDialogUI";
 import { RedbagFetchDialogUI } from "./RedbagFetchDialogUI";
+import { SettingSceneUI } from "./SettingSceneUI";
 import { SettleFailDialogUI } from "./SettleFailDialogUI";
 import { SettleSuccDialogUI } from "./SettleSuccDialogUI";
 import { TipsDialogUI } from "./TipsDialogUI";
 
-export { AddDiamondDialogUI, AgainDialogUI, DeamondBagDialogUI, GameStartSceneUI, GetDiamondDialogUI, GuideSelectedDialogUI, HomeSceneUI, ItemDialogUI, ItemDiamondDialogUI, LoadSceneUI, LuckyDialogUI, MonsterSceneUI, ReadLevelDialogUI, RedbagDialogUI, RedbagFetchDialogUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
+export { AddDiamondDialogUI, AgainDialogUI, DeamondBagDialogUI, GameStartSceneUI, GetDiamondDialogUI, GuideSelectedDialogUI, HomeSceneUI, ItemDialogUI, ItemDiamondDialogUI, LoadSceneUI, LuckyDialogUI, MonsterSceneUI, RankDialogUI, ReadLevelDialogUI, RedbagDialogUI, RedbagFetchDialogUI, SettingSceneUI, SettleFailDialogUI, SettleSuccDialogUI, TipsDialogUI };
 
 /** Registers every scene base class under "ui.<Name>UI". */
 export function registerUiClasses(registry: ClassRegistry): void {
@@ -35,9 +37,11 @@ export function registerUiClasses(registry: ClassRegistry): void {
   registry.register("ui.LoadSceneUI", LoadSceneUI);
   registry.register("ui.LuckyDialogUI", LuckyDialogUI);
   registry.register("ui.MonsterSceneUI", MonsterSceneUI);
+  registry.register("ui.RankDialogUI", RankDialogUI);
   registry.register("ui.ReadLevelDialogUI", ReadLevelDialogUI);
   registry.register("ui.RedbagDialogUI", RedbagDialogUI);
   registry.register("ui.RedbagFetchDialogUI", RedbagFetchDialogUI);
+  registry.register("ui.SettingSceneUI", SettingSceneUI);
   registry.register("ui.SettleFailDialogUI", SettleFailDialogUI);
   registry.register("ui.SettleSuccDialogUI", SettleSuccDialogUI);
   registry.register("ui.TipsDialogUI", TipsDialogUI);

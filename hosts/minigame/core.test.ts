@@ -38,12 +38,28 @@ describe("mini-game host simulator", () => {
   it("carries the game's messages one way to the open data context, as copies", () => {
     const c = core();
     const heard: unknown[] = [];
-    c.openData.forContext().onMessage((m) => heard.push(m));
+    c.openData.forContext({ createImage: () => ({}) }).onMessage((m) => heard.push(m));
     const message = { type: "rank", score: 10 };
     c.openData.forGame().postMessage(message);
     message.score = 99;
     expect(heard).toEqual([{ type: "rank", score: 10 }]);
     expect(c.openData.forGame()).not.toHaveProperty("onMessage");
-    expect(c.openData.forContext().getSharedCanvas()).toBe(c.openData.forGame().canvas);
+    expect(c.openData.forContext({ createImage: () => ({}) }).getSharedCanvas()).toBe(c.openData.forGame().canvas);
+  });
+
+  it("the open data context asking for its canvas first never takes the game's screen", () => {
+    const screen = { id: "screen" };
+    let made = 0;
+    const c = new MiniGameCore({
+      schedule: (_ms, run) => run(),
+      transport: () => () => () => {},
+      screen: () => ({ width: 390, height: 844, pixelRatio: 3 }),
+      storage: memoryStore(),
+      player: "p7",
+      createCanvas: () => (made++ === 0 ? screen : { id: "other" }),
+      createSharedCanvas: () => ({ id: "shared" }),
+    });
+    expect(c.openData.forContext({ createImage: () => ({}) }).getSharedCanvas()).toEqual({ id: "shared" });
+    expect((c.services().createCanvas as () => unknown)()).toBe(screen);
   });
 });

@@ -44,8 +44,10 @@ export interface CoreOptions {
   storage: KeyValueStore;
   /** The player this host is logged in as; its login codes carry it. */
   player: string;
-  /** Makes the game's canvas and the open data context's shared canvas. */
+  /** Makes the game's canvases. */
   createCanvas(): unknown;
+  /** Makes the open data context's shared canvas (default: as the game's); never the screen. */
+  createSharedCanvas?(): unknown;
   /** The page shows adverts for a moment; headless there is nothing to show. */
   onAdvert?(kind: "video" | "interstitial" | "banner", shown: boolean, durationMs?: number): void;
   /** The host's short notice over the game (a toast); headless it is only recorded. */
@@ -79,7 +81,7 @@ export class MiniGameCore {
 
   constructor(private readonly _o: CoreOptions) {
     this.script = { ...FRIENDLY_SCRIPT, ..._o.script };
-    this.openData = new OpenDataContext(() => _o.createCanvas());
+    this.openData = new OpenDataContext({ createCanvas: () => (_o.createSharedCanvas ?? _o.createCanvas)(), schedule: _o.schedule, profile: () => this.script.profile });
   }
 
   /** The calls of one service, in order. */

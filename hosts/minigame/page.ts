@@ -46,8 +46,10 @@ const core = new MiniGameCore({
   screen: () => ({ width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 }),
   storage: prefixed(storage, `${faceName}:`),
   player: playerId(),
-  // The first canvas is the screen; later ones (the shared canvas) are off screen.
+  // The first canvas is the screen; later ones are off screen.
   createCanvas: () => (canvases++ === 0 ? stage : document.createElement("canvas")),
+  // The open data context may ask for its canvas before the game asks for the screen.
+  createSharedCanvas: () => document.createElement("canvas"),
   onAdvert(kind, shown, durationMs) {
     if (kind === "banner") banner.classList.toggle("showing", shown);
     else if (shown) overlay.show(kind === "video" ? "视频广告播放中…" : "插屏广告", durationMs);
@@ -91,7 +93,7 @@ function startOpenDataContext(folder: string): void {
   frame.onload = () => {
     const scope = frame.contentWindow;
     if (!scope) return;
-    Object.assign(scope, { [hostGlobal]: core.openData.forContext() });
+    Object.assign(scope, { [hostGlobal]: core.openData.forContext({ createImage: () => new (scope as unknown as { Image: typeof Image }).Image() }) });
     const entry = scope.document.createElement("script");
     entry.src = new URL(`${folder}/index.js`, document.baseURI).href;
     scope.document.body.append(entry);

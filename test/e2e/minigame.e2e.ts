@@ -77,7 +77,7 @@ describe.each([
       const host = (frame?.contentWindow as unknown as Record<string, Record<string, unknown>> | null)?.[g];
       return { entry: frame?.contentDocument?.querySelector("script")?.src, services: host ? Object.keys(host).sort() : [] };
     }, face);
-    expect(context).toEqual({ entry: expect.stringMatching(/\/game\/src\/myOpenDataContext\/index\.js$/), services: ["getSharedCanvas", "onMessage"] });
+    expect(context).toEqual({ entry: expect.stringMatching(/\/game\/src\/myOpenDataContext\/index\.js$/), services: ["createImage", "getFriendCloudStorage", "getGroupCloudStorage", "getSharedCanvas", "getUserInfo", "onMessage", "setUserCloudStorage"] });
     expect(errors).toEqual([]);
   });
 

@@ -109,22 +109,6 @@ describe("home screen entry", () => {
   });
 });
 
-describe("buttons", () => {
-  it.each([
-    ["btnRank", "RankDialog.json"],
-    ["btnSetting", "SettingScene.json"],
-  ])("%s says plainly that %s is missing", async (button, file) => {
-    const gameConfigFile = configFileWith((c) => ((c.switch as Record<string, boolean>).readLevel = true));
-    const g = await homeGame({ backend: { gameConfigFile } });
-    await g.runUntil(() => NetWorkMgr.instance.config !== undefined, "configuration");
-    await enterHomeAgain(g);
-    g.tap(button);
-    await g.runUntil(() => g.engine.alert.messages.length > 0, "the report");
-    expect(g.engine.alert.messages.join("\n")).toContain(`${file} is missing`);
-    expect(g.scenes()).toEqual([HOME]);
-  });
-});
-
 describe("the reward buttons", () => {
   it.each([
     ["btnLucky", "LuckyDialog.scene"],

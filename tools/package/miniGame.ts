@@ -3,6 +3,8 @@
 
 import { promises as fs } from "node:fs";
 import path from "node:path";
+import { build as viteBuild } from "vite";
+import { openDataContextBuildConfig } from "../../vite.config";
 
 export const OPEN_DATA_CONTEXT = "src/myOpenDataContext";
 
@@ -28,10 +30,24 @@ export async function readAppIds(file: string): Promise<string[]> {
   return list as string[];
 }
 
-export async function writeMiniGameFiles(outDir: string, appIds?: readonly string[]): Promise<void> {
-  await fs.writeFile(path.join(outDir, "game.json"), JSON.stringify(gameJson(appIds), null, 2) + "\n");
-  const context = path.join(outDir, OPEN_DATA_CONTEXT);
-  await fs.mkdir(context, { recursive: true });
-  // The friend ranking will live here; until then the context runs an entry that does nothing.
-  await fs.writeFile(path.join(context, "index.js"), "// The open data context: the friend ranking draws here.\n");
+/** The friend ranking's own pictures, which it names from the package root ("src/rankitem.png"). */
+const CONTEXT_PICTURES = "src";
+
+export interface MiniGameFilesOptions {
+  outDir: string;
+  appIds?: readonly string[];
+  /** The host's global object inside the open data context too. */
+  hostGlobal: string;
+  /** The asset build's tree, which holds the context's pictures under "src/". */
+  assetsDir: string;
+  sourcemap: boolean;
+}
+
+export async function writeMiniGameFiles(o: MiniGameFilesOptions): Promise<void> {
+  await fs.writeFile(path.join(o.outDir, "game.json"), JSON.stringify(gameJson(o.appIds), null, 2) + "\n");
+  await viteBuild(openDataContextBuildConfig({ outDir: path.join(o.outDir, OPEN_DATA_CONTEXT), hostGlobal: o.hostGlobal, sourcemap: o.sourcemap }));
+  const pictures = path.join(o.assetsDir, CONTEXT_PICTURES);
+  for (const file of await fs.readdir(pictures)) {
+    if (file.endsWith(".png")) await fs.copyFile(path.join(pictures, file), path.join(o.outDir, CONTEXT_PICTURES, file));
+  }
 }
