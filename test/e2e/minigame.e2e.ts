@@ -1,3 +1,4 @@
+import { returningPlayers } from "../../tools/browser/returningPlayers";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -8,7 +9,7 @@ import { buildMiniGameSimulator } from "../../hosts/minigame/buildSimulator";
 import { readBoard, tapCell } from "../../tools/bench/levelScreen";
 import { build } from "../../tools/build";
 import { launchChromium } from "../../tools/browser/chromium";
-import { findNode, screenshot, startLevelFromHome, waitForNode } from "../../tools/browser/harness";
+import { findNode, gameConfigWith, PLAY_OFFERS_OFF, screenshot, startLevelFromHome, waitForNode } from "../../tools/browser/harness";
 
 // Each mini-game package inside the host simulator page, as `npm start -- --platform <name>`
 // serves it: the page reads game.json, runs game.js, and the game logs in over the host's code
@@ -47,7 +48,7 @@ describe.each([
   beforeAll(async () => {
     const gameRoot = path.join(repo, "dist/e2e", name);
     await build({ platform: name, testHooks: true, outDir: gameRoot, settingsOverrides: sameOrigin });
-    backend = await startBackend({ port: 0, staticDir: simulatorRoot, staticMounts: [{ prefix: "/game/", dir: gameRoot }] });
+    backend = await startBackend({ port: 0, staticDir: simulatorRoot, staticMounts: [{ prefix: "/game/", dir: gameRoot }], routeSets: [returningPlayers()], gameConfigFile: gameConfigWith({}, PLAY_OFFERS_OFF) });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     page = await context.newPage();
     page.on("console", (m) => void (m.type() === "error" && errors.push(`console: ${m.text()}`)));

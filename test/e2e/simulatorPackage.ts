@@ -1,3 +1,4 @@
+import { returningPlayers } from "../../tools/browser/returningPlayers";
 import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
@@ -41,7 +42,7 @@ export function simulatorBrowser(folder: string): Simulator {
 export async function openInSimulator(o: { simulator: Simulator; platform: string; face: string }): Promise<SimulatorRun> {
   const gameRoot = path.join(repo, "dist/e2e", o.platform);
   await build({ platform: o.platform, testHooks: true, outDir: gameRoot, settingsOverrides: sameOrigin });
-  const backend = await startBackend({ port: 0, staticDir: o.simulator.root, staticMounts: [{ prefix: "/game/", dir: gameRoot }] });
+  const backend = await startBackend({ port: 0, staticDir: o.simulator.root, staticMounts: [{ prefix: "/game/", dir: gameRoot }], routeSets: [returningPlayers()] });
   const context = await o.simulator.browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const errors: string[] = [];
