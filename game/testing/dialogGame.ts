@@ -2,6 +2,7 @@
 // backend stand-in behind the game's client (a user record, so reports reach it), and the web
 // adapter's adverts held: a test answers each video and full-screen advert itself.
 
+import { afterEach, vi } from "vitest";
 import { startBackend, type Backend } from "../../backend/server";
 import { channelUser } from "../../backend/channel/routes";
 import { ALL_OFF_CONFIG_FILE } from "../../backend/game/configFile";
@@ -93,6 +94,33 @@ export async function dialogGame(options: DialogGameOptions = {}): Promise<Dialo
       await backend.close();
       resetSdk();
       NetWorkMgr.reset();
+    },
+  };
+}
+
+/** The stand-in's route for diamond changes. */
+export const DIAMOND_PATH = "/kembo/update/diamond";
+
+/** The diamond changes that reached the stand-in, in order. */
+export const diamondDeltas = (game: DialogGame): (string | undefined)[] =>
+  game.backend.log.forPath(DIAMOND_PATH).map((r) => Object.fromEntries(r.query).diamond);
+
+/**
+ * The dialog tests' game: `start` opens the level scene and lets it settle; after each test the
+ * mocks are restored and the game is closed.
+ */
+export function dialogSession(): { start(options?: DialogGameOptions): Promise<DialogGame> } {
+  let current: DialogGame | undefined;
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await current?.close();
+    current = undefined;
+  });
+  return {
+    async start(options = {}) {
+      current = await dialogGame(options);
+      await current.run(1400);
+      return current;
     },
   };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EMPTY, makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
 import { readBoard, tapCell, type PageBox } from "../../tools/bench/levelScreen";
-import { findNode, gameConfigWith, LOOK_SIZES, openScenes, PLAY_OFFERS_OFF, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, gameConfigWith, LOOK_SIZES, openScenes, PLAY_OFFERS_OFF, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness, waitForScenes } from "../../tools/browser/harness";
 
 // A level played in Chromium to its end, once won and once lost, and on through the dialogs: the
 // won-level dialog's next button to level 2, the revive offer's skip link to the lost-level dialog
@@ -18,9 +18,6 @@ afterEach(async () => {
 
 /** No red packet or prop offer opens over the board while the level is played to its end. */
 const configWith = (changes: Record<string, unknown>): string => gameConfigWith(changes, PLAY_OFFERS_OFF);
-
-const scenesAre = (game: GamePage, files: string[]) =>
-  game.page.waitForFunction((f) => JSON.stringify((globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()) === JSON.stringify(f), files, { timeout: 15_000 });
 
 async function startLevel(game: GamePage): Promise<PageBox> {
   await game.page.waitForFunction(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()[0] === "HomeScene.scene", undefined, { timeout: 25_000 });
@@ -61,13 +58,13 @@ describe("a level played to its end", () => {
     harness = await startHarness({ gameConfigFile: configWith({ firstGoal: 1 }) });
     const game = await harness.open("");
     await playToEnd(game, await startLevel(game));
-    await scenesAre(game, ["GameStartScene.scene", "SettleSuccDialog.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene", "SettleSuccDialog.scene"]);
     await waitForNode(game.page, "btnNext");
     await game.page.waitForTimeout(400);
     await screenshot(game.page, "dialog-won");
     expect((await findNode(game.page, "labLevel"))?.text).toBe("试炼-1");
     await tapNode(game.page, "btnNext");
-    await scenesAre(game, ["GameStartScene.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene"]);
     await waitForText(game.page, "level", "试炼-2");
     expect(game.errors).toEqual([]);
   });
@@ -76,16 +73,16 @@ describe("a level played to its end", () => {
     harness = await startHarness({ gameConfigFile: configWith({ firstGoal: 100_000_000 }) });
     const game = await harness.open("");
     await playToEnd(game, await startLevel(game));
-    await scenesAre(game, ["GameStartScene.scene", "AgainDialog.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene", "AgainDialog.scene"]);
     await waitForText(game.page, "labCountDown", "倒计时8秒", 5_000);
     await screenshot(game.page, "dialog-revive");
     await tapNode(game.page, "labThank");
-    await scenesAre(game, ["GameStartScene.scene", "SettleFailDialog.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene", "SettleFailDialog.scene"]);
     await waitForNode(game.page, "btnChallenge");
     await game.page.waitForTimeout(400);
     await screenshot(game.page, "dialog-lost");
     await tapNode(game.page, "labHome");
-    await scenesAre(game, ["HomeScene.scene"]);
+    await waitForScenes(game.page, ["HomeScene.scene"]);
     expect(game.errors).toEqual([]);
   });
 });
@@ -102,7 +99,7 @@ describe("every dialog at three screen sizes", () => {
       ["continue", "ReadLevelDialog.scene", "btnChallenge"],
     ] as const) {
       await game.page.evaluate((f) => (globalThis as unknown as { __gameTest: { openDialog(f: string): void } }).__gameTest.openDialog(f), file);
-      await scenesAre(game, ["GameStartScene.scene", file]);
+      await waitForScenes(game.page, ["GameStartScene.scene", file]);
       const box = await waitForNode(game.page, node);
       expect(box.x).toBeGreaterThanOrEqual(0);
       expect(box.y + box.height).toBeLessThanOrEqual(height);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { makeGrid, type ColorGrid } from "../../game/script/board/boardGrid";
 import { floodFill } from "../../game/script/board/floodFill";
 import { readBoard, tapCell } from "../../tools/bench/levelScreen";
-import { findNode, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, openScenes, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, waitForText, type GamePage, type Harness, waitForScenes, openDialog } from "../../tools/browser/harness";
 
 // Red packets in Chromium with the stand-in's own configuration (every switch on): a big clear on
 // the level scene opens the red packet dialog, its open button is granted a red packet by the
@@ -16,9 +16,7 @@ afterEach(async () => {
   harness = undefined;
 });
 
-type Hooks = { __gameTest: { scenes(): string[]; openDialog(f: string): void } };
-const scenesAre = (game: GamePage, files: string[]) =>
-  game.page.waitForFunction((f) => JSON.stringify((globalThis as unknown as Hooks).__gameTest.scenes()) === JSON.stringify(f), files, { timeout: 15_000 });
+type Hooks = { __gameTest: { scenes(): string[] } };
 
 /** A cell of the largest group on the board. */
 function biggestGroup(board: ColorGrid): { x: number; y: number; size: number } {
@@ -57,19 +55,19 @@ describe("red packets in the browser", () => {
     }
     expect(group.size).toBeGreaterThanOrEqual(5);
     await tapCell(game.page, area, group.x, group.y);
-    await scenesAre(game, ["GameStartScene.scene", "RedbagDialog.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene", "RedbagDialog.scene"]);
     await waitForNode(game.page, "btnOpen");
     await game.page.waitForTimeout(400);
     await screenshot(game.page, "redbag-dialog");
     await tapNode(game.page, "btnOpen");
-    await scenesAre(game, ["GameStartScene.scene", "RedbagFetchDialog.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene", "RedbagFetchDialog.scene"]);
     await waitForText(game.page, "labCur", "0.30元");
     await waitForText(game.page, "labTotal", "3.80元");
     await game.page.waitForTimeout(400);
     await screenshot(game.page, "redbag-fetch");
     expect(harness.backend.log.forPath("/kembo/getRedBag").map((r) => Object.fromEntries(r.query).type)).toEqual(["2"]);
     await tapNode(game.page, "btnClose");
-    await scenesAre(game, ["GameStartScene.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene"]);
     await waitForText(game.page, "labRedbagTotal", "3.80元");
     expect(game.errors).toEqual([]);
   });
@@ -86,8 +84,8 @@ describe("red packets in the browser", () => {
       ["open", "RedbagDialog.scene", "btnOpen"],
       ["fetch", "RedbagFetchDialog.scene", "btnWithdraw"],
     ] as const) {
-      await game.page.evaluate((f) => (globalThis as unknown as Hooks).__gameTest.openDialog(f), file);
-      await scenesAre(game, ["GameStartScene.scene", file]);
+      await openDialog(game.page, file);
+      await waitForScenes(game.page, ["GameStartScene.scene", file]);
       const box = await waitForNode(game.page, node);
       expect(box.y + box.height).toBeLessThanOrEqual(height);
       expect((await findNode(game.page, "btnClose"))?.y).toBeGreaterThanOrEqual(0);

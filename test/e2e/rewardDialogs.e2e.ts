@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { findNode, LOOK_SIZES, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, type GamePage, type Harness } from "../../tools/browser/harness";
+import { findNode, LOOK_SIZES, screenshot, startHarness, startLevelFromHome, tapNode, waitForNode, type GamePage, type Harness, waitForScenes, openDialog } from "../../tools/browser/harness";
 
 // The lucky wheel in Chromium from the home screen's lucky button: a video spin (the web page's
 // video counts as watched after a moment), the wheel turning, the reward popup with the doubled
@@ -12,12 +12,8 @@ afterEach(async () => {
   harness = undefined;
 });
 
-type Hooks = { __gameTest: { scenes(): string[]; openDialog(f: string): void } };
-const scenesAre = (game: GamePage, files: string[]) =>
-  game.page.waitForFunction((f) => JSON.stringify((globalThis as unknown as Hooks).__gameTest.scenes()) === JSON.stringify(f), files, { timeout: 15_000 });
-
 async function home(game: GamePage): Promise<void> {
-  await scenesAre(game, ["HomeScene.scene"]);
+  await waitForScenes(game.page, ["HomeScene.scene"]);
   await game.page.waitForTimeout(1500);
 }
 
@@ -30,7 +26,7 @@ describe("the lucky wheel in the browser", () => {
     await home(game);
     const before = Number((await findNode(game.page, "labDiamond"))?.text);
     await tapNode(game.page, "btnLucky");
-    await scenesAre(game, ["HomeScene.scene", "LuckyDialog.scene"]);
+    await waitForScenes(game.page, ["HomeScene.scene", "LuckyDialog.scene"]);
     await waitForNode(game.page, "btn_videoBegin");
     await game.page.waitForTimeout(300);
     await screenshot(game.page, "reward-wheel");
@@ -42,7 +38,7 @@ describe("the lucky wheel in the browser", () => {
       return round !== null && Math.abs(round.x - x) > 2;
     }, rest.x, { timeout: 10_000 });
     await screenshot(game.page, "reward-wheel-spinning");
-    await scenesAre(game, ["HomeScene.scene", "GetDiamondDialog.scene"]);
+    await waitForScenes(game.page, ["HomeScene.scene", "GetDiamondDialog.scene"]);
     await waitForNode(game.page, "btnYes");
     await game.page.waitForTimeout(300);
     await screenshot(game.page, "reward-popup");
@@ -51,7 +47,7 @@ describe("the lucky wheel in the browser", () => {
     expect(count.startsWith("x")).toBe(true);
     expect(DOUBLED_PRIZES).toContain(prize);
     await tapNode(game.page, "btnYes");
-    await scenesAre(game, ["HomeScene.scene"]);
+    await waitForScenes(game.page, ["HomeScene.scene"]);
     expect((await findNode(game.page, "labDiamond"))?.text).toBe(String(before + prize));
     expect(game.errors).toEqual([]);
   });
@@ -74,10 +70,10 @@ describe("every reward dialog at three screen sizes", () => {
     await home(game);
     const shot = (name: string) => `rewards-${width}x${height}-${name}`;
     await tapNode(game.page, "btnDiamondAdd");
-    await scenesAre(game, ["HomeScene.scene", "AddDiamondDialog.scene"]);
+    await waitForScenes(game.page, ["HomeScene.scene", "AddDiamondDialog.scene"]);
     await look(game, "btnClose", height, shot("add"));
     await tapNode(game.page, "btnRecive");
-    await scenesAre(game, ["HomeScene.scene", "GetDiamondDialog.scene"]);
+    await waitForScenes(game.page, ["HomeScene.scene", "GetDiamondDialog.scene"]);
     await look(game, "btnYes", height, shot("popup"));
     await tapNode(game.page, "btnYes");
     for (const [name, file, node] of [
@@ -85,17 +81,17 @@ describe("every reward dialog at three screen sizes", () => {
       ["prop", "ItemDialog.scene", "btnClose"],
       ["wheel", "LuckyDialog.scene", "btn_close"],
     ] as const) {
-      await game.page.evaluate((f) => (globalThis as unknown as Hooks).__gameTest.openDialog(f), file);
-      await scenesAre(game, ["HomeScene.scene", file]);
+      await openDialog(game.page, file);
+      await waitForScenes(game.page, ["HomeScene.scene", file]);
       await look(game, node, height, shot(name));
     }
-    await game.page.evaluate(() => (globalThis as unknown as Hooks).__gameTest.openDialog("TipsDialog.scene"));
-    await scenesAre(game, ["HomeScene.scene"]);
+    await openDialog(game.page, "TipsDialog.scene");
+    await waitForScenes(game.page, ["HomeScene.scene"]);
     // The level's colour change with no stock and no diamonds sends the player for diamonds.
     await startLevelFromHome(game.page);
     await game.page.waitForTimeout(1600);
     await tapNode(game.page, "btnColor");
-    await scenesAre(game, ["GameStartScene.scene", "ItemDiamondDialog.scene"]);
+    await waitForScenes(game.page, ["GameStartScene.scene", "ItemDiamondDialog.scene"]);
     await look(game, "btnClose", height, shot("prop-diamonds"));
     expect(game.errors).toEqual([]);
   });

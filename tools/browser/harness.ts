@@ -126,6 +126,17 @@ export function openScenes(page: Page): Promise<string[]> {
   return page.evaluate(() => (globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes());
 }
 
+/** Waits until exactly these scenes are open, bottom first. */
+export async function waitForScenes(page: Page, files: readonly string[], timeoutMs = 15_000): Promise<void> {
+  const open = (f: readonly string[]) => JSON.stringify((globalThis as unknown as { __gameTest: { scenes(): string[] } }).__gameTest.scenes()) === JSON.stringify(f);
+  await page.waitForFunction(open, files, { timeout: timeoutMs });
+}
+
+/** Opens a dialog straight through the build's test hooks, as its caller in the game would. */
+export async function openDialog(page: Page, file: string): Promise<void> {
+  await page.evaluate((f) => (globalThis as unknown as { __gameTest: { openDialog(f: string): void } }).__gameTest.openDialog(f), file);
+}
+
 /** Waits until the node exists and is visible with a size. */
 export async function waitForNode(page: Page, name: string, timeoutMs = 10_000): Promise<NodeBox> {
   await page.waitForFunction(

@@ -1,25 +1,18 @@
 // The lucky wheel over the level scene on the virtual clock: the drawn sector's prize (doubled
 // after a video spin), where each spin starts, how long its stages last, the close after the
 // fifth spin of a run, a video that fails, and taps that would start a second spin.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { GameConfigs } from "../../foundation/GameConfigs";
-import { dialogGame, type DialogGame } from "../../testing/dialogGame";
+import { dialogSession, diamondDeltas, type DialogGame } from "../../testing/dialogGame";
 import { LuckySceneControl } from "./LuckySceneControl";
 import { spinLengths } from "../dialogs/luckyWheel";
 
+const session = dialogSession();
 let g: DialogGame | undefined;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await g?.close();
-  g = undefined;
-});
-
-const DIAMOND_PATH = "/kembo/update/diamond";
 
 /** The wheel open over the level scene with the draw n = floor(random × 1000) fixed. */
 async function wheel(n: number): Promise<{ game: DialogGame; ctl: LuckySceneControl }> {
-  g = await dialogGame();
-  await g.run(1400);
+  g = await session.start();
   vi.spyOn(g.d.engine, "random").mockReturnValue((n + 0.5) / 1000);
   g.d.engine.scenes.openDialog(GameConfigs.SCENE_LUCKYSCENE);
   await g.run(20);
@@ -38,8 +31,6 @@ function spinToEnd(game: DialogGame, ctl: LuckySceneControl): number {
   }
   return ms;
 }
-
-const diamondDeltas = (game: DialogGame) => game.backend.log.forPath(DIAMOND_PATH).map((r) => Object.fromEntries(r.query).diamond);
 
 describe("the lucky wheel", () => {
   it.each([
@@ -170,8 +161,7 @@ describe("the lucky wheel", () => {
 
 describe("the lucky wheel on a 4:3 tablet", () => {
   it("squeezes its box but keeps the wheel round", async () => {
-    g = await dialogGame({ screen: { width: 768, height: 1024 } });
-    await g.run(1400);
+    g = await session.start({ screen: { width: 768, height: 1024 } });
     g.d.engine.scenes.openDialog(GameConfigs.SCENE_LUCKYSCENE);
     await g.run(20);
     const round = g.d.find("Img_round")!;

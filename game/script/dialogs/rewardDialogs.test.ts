@@ -2,29 +2,21 @@
 // their limit, the diamond bag, the prop offer, the diamonds-for-prop dialog, and the reward popup
 // whose OK brings the level's diamond and prop labels up to date. Grants go through the backend
 // stand-in; a cut connection falls back to the offline ledger.
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../engine";
 import { GameConfigs } from "../../foundation/GameConfigs";
-import { dialogGame, type DialogGame } from "../../testing/dialogGame";
+import { dialogSession, diamondDeltas as deltas, DIAMOND_PATH, type DialogGame } from "../../testing/dialogGame";
 
+const session = dialogSession();
 let g: DialogGame | undefined;
-afterEach(async () => {
-  vi.restoreAllMocks();
-  await g?.close();
-  g = undefined;
-});
-
-const DIAMOND_PATH = "/kembo/update/diamond";
 
 async function over(file: string, storage: Record<string, string> = {}): Promise<DialogGame> {
-  g = await dialogGame({ storage });
-  await g.run(1400);
+  g = await session.start({ storage });
   g.d.engine.scenes.openDialog(file);
   await g.run(20);
   return g;
 }
 
-const deltas = (game: DialogGame) => game.backend.log.forPath(DIAMOND_PATH).map((r) => Object.fromEntries(r.query).diamond);
 const videos = (game: DialogGame) => game.ads.calls.filter((c) => c.startsWith("showVideo"));
 const enabled = (game: DialogGame, name: string) => game.d.find(name)?.mouseEnabled;
 
@@ -114,8 +106,7 @@ describe("the prop offer", () => {
     [0.5, "item_reset", "game/imgReset.png", "labReset"],
     [0.99, "item_color", "game/imgReturn.png", "labColor"],
   ])("a draw of %f shows and grants the %s, closing at once and showing x1", async (draw, key, picture, label) => {
-    g = await dialogGame({ storage: { [key]: "2" } });
-    await g.run(1400);
+    g = await session.start({ storage: { [key]: "2" } });
     vi.spyOn(g.d.engine, "random").mockReturnValue(draw);
     g.d.engine.scenes.openDialog(GameConfigs.SCENE_ITEM);
     await g.run(20);
@@ -133,8 +124,7 @@ describe("the prop offer", () => {
   });
 
   it("a hammer granted on a full stock leaves it at 9 and still shows x1", async () => {
-    g = await dialogGame({ storage: { item_destroy: "9" } });
-    await g.run(1400);
+    g = await session.start({ storage: { item_destroy: "9" } });
     vi.spyOn(g.d.engine, "random").mockReturnValue(0);
     g.d.engine.scenes.openDialog(GameConfigs.SCENE_ITEM);
     await g.run(20);
@@ -151,8 +141,7 @@ describe("the diamonds-for-prop dialog", () => {
     [3, "game/imgReturn.png"],
     [7, ""],
   ])("with item_diamond %i shows %j and grants 50 diamonds", async (item, picture) => {
-    g = await dialogGame();
-    await g.run(1400);
+    g = await session.start();
     GameConfigs.item_diamond = item;
     g.d.engine.scenes.openDialog(GameConfigs.SCENE_ITEM_DIAMOND);
     await g.run(20);
@@ -167,8 +156,7 @@ describe("the diamonds-for-prop dialog", () => {
   });
 
   it("opens from a prop button with an empty stock and fewer than 50 diamonds", async () => {
-    g = await dialogGame();
-    await g.run(1400);
+    g = await session.start();
     GameConfigs.GAME_DIAMOND = 49;
     g.tap("btnColor");
     await g.run(20);
@@ -179,8 +167,7 @@ describe("the diamonds-for-prop dialog", () => {
 
 describe("the level scene's + button", () => {
   it("opens the add-diamond dialog, and the popup's OK shows the new diamond count", async () => {
-    g = await dialogGame();
-    await g.run(1400);
+    g = await session.start();
     g.tap("btnAddDiamond");
     await g.run(20);
     expect(g.d.scenes()).toEqual(["GameStartScene.scene", "AddDiamondDialog.scene"]);

@@ -3,13 +3,12 @@
 // keep the interface's defaults here; the host's rewarded video and share panel are held for
 // when the game calls them.
 
-import { BaseSDK } from "../BaseSDK";
 import { buildSettings } from "../BuildSettings";
 import type { LoginCallback } from "../sdkTypes";
-import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
-import { exchangeThroughHost, getUserInfo, hostLoginCode, loginStopped, loginWithOpenId, shareTemplate, type ProfileGate } from "./miniGameCommon";
-import { miniGameHost, type MiniGameHostApi } from "./miniGameHost";
+import { loginStopped, shareTemplate, type ProfileGate } from "./miniGameCommon";
+import { MiniGameAdapter } from "./MiniGameAdapter";
+import type { MiniGameHostApi } from "./miniGameHost";
 
 const SHARE_CONTENT = "世界很复杂，百度更懂你";
 const SHARE_PATH = "/pages/openShare/openShare?key=value";
@@ -26,32 +25,18 @@ const VALID_LOGIN_STATE: ProfileGate = {
   withCredentials: false,
 };
 
-export class BDSDK extends BaseSDK {
+export class BDSDK extends MiniGameAdapter {
+  protected override _profileWithCredentials = false;
+
   /** `_errorCallback` is accepted as the host's callers pass it; nothing answers through it. */
   override login(callback?: LoginCallback, _errorCallback?: () => void): void {
-    const host = this._host();
-    if (!host) return;
-    hostLoginCode(
-      host,
-      (code) =>
-        exchangeThroughHost(
-          host,
-          { path: "/baidu/jscode2session", fields: { jscode: code, gameId: ZPTConfig.GAMEID, channelId: ZPTConfig.CHANNELID } },
-          (answer) => loginWithOpenId(host, answer, callback, VALID_LOGIN_STATE),
-          callback,
-        ),
-      callback,
-    );
+    this._exchangeLogin({ path: "/baidu/jscode2session", order: ["jscode", "gameId", "channelId"], gate: VALID_LOGIN_STATE }, callback);
   }
 
-  checkAuth(callback: (valid: boolean) => void): void {
+  /** On Baidu the check is the host's login state. */
+  override checkAuth(callback: (valid: boolean) => void): void {
     const host = this._host();
     if (host) checkSession(host, callback);
-  }
-
-  override getUserInfo(callback?: (info?: unknown) => void): void {
-    const host = this._host();
-    if (host) getUserInfo(host, (info) => callback?.(info), undefined, false);
   }
 
   /** The host's rewarded video with the game's own Baidu ids: a plain success or failure call. */
@@ -91,9 +76,5 @@ export class BDSDK extends BaseSDK {
       },
       fail: (error) => ZPTLog.error("share failed", error),
     });
-  }
-
-  private _host(): MiniGameHostApi | undefined {
-    return miniGameHost();
   }
 }

@@ -2,7 +2,6 @@
 // player's openid, rewarded video, banner and navigation; QQ shows its share menu from the start
 // and has no interstitial or game club here.
 
-import { BaseSDK } from "../BaseSDK";
 import { buildSettings } from "../BuildSettings";
 import { HttpUtils } from "../HttpUtils";
 import { appendQuery } from "../queryString";
@@ -10,8 +9,9 @@ import type { AdIdEntry, LoginCallback, VideoCallback } from "../sdkTypes";
 import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
 import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
-import { checkAuth, createLoginButton, getUserInfo, hostLoginCode, loginStopped, loginWithOpenId, navigate, shareTemplate, videoCloseCode } from "./miniGameCommon";
-import { miniGameHost, type BannerAd, type HostButton, type MiniGameHostApi, type RewardedVideoAd, type VideoClose } from "./miniGameHost";
+import { createLoginButton, hostLoginCode, loginStopped, loginWithOpenId, navigate, shareTemplate, videoCloseCode } from "./miniGameCommon";
+import { MiniGameAdapter } from "./MiniGameAdapter";
+import type { BannerAd, HostButton, MiniGameHostApi, RewardedVideoAd, VideoClose } from "./miniGameHost";
 
 const SHARE_ITEMS = ["qq", "qzone", "wechatFriends", "wechatMoment"];
 
@@ -24,7 +24,7 @@ export function qqExchangeUrl(code: string): string {
   return appendQuery(url, "&", "version", ZPTConfig.VERSION);
 }
 
-export class QQSDK extends BaseSDK {
+export class QQSDK extends MiniGameAdapter {
   private _banner?: BannerAd;
   private _video?: RewardedVideoAd;
   private _loginBtn?: HostButton;
@@ -65,16 +65,6 @@ export class QQSDK extends BaseSDK {
     }, callback);
   }
 
-  checkAuth(callback: (granted: boolean) => void): void {
-    const host = this._host();
-    if (host) checkAuth(host, callback);
-  }
-
-  override getUserInfo(callback?: (info?: unknown) => void): void {
-    const host = this._host();
-    if (host) getUserInfo(host, (info) => callback?.(info));
-  }
-
   /** The exchange through the host's own request service, then a login without a profile. */
   getOpenid(jscode: string, _success?: () => void): void {
     const host = this._host();
@@ -92,9 +82,8 @@ export class QQSDK extends BaseSDK {
   }
 
   override showVideo(id: AdIdEntry, callback?: VideoCallback, _pos?: string): void {
-    const host = this._host();
-    if (!host) return;
-    const video = host.createRewardedVideoAd({ adUnitId: String(id) });
+    const video = this._rewardedVideo(id, { reportClick: false });
+    if (!video) return;
     this._video = video;
     if (this._closeHandler) video.offClose(this._closeHandler);
     this._closeHandler = (res) => callback?.(videoCloseCode(res));
@@ -182,9 +171,5 @@ export class QQSDK extends BaseSDK {
       (error: unknown) => ZPTLog.error("banner show failed", error),
     );
     return banner;
-  }
-
-  private _host(): MiniGameHostApi | undefined {
-    return miniGameHost();
   }
 }

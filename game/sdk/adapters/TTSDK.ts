@@ -4,25 +4,11 @@
 // that nothing in the game calls yet (share, authorisation, keep-screen-on, launch query).
 
 import { engine } from "../../../engine";
-import { BaseSDK } from "../BaseSDK";
 import type { AdIdEntry, LoginCallback, VideoCallback } from "../sdkTypes";
-import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
-import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
-import {
-  bottomCentreBanner,
-  checkAuth,
-  exchangeThroughHost,
-  getUserInfo,
-  hostLoginCode,
-  loginWithOpenId,
-  navigate,
-  shareWithTicket,
-  USER_INFO_PERMISSION,
-  videoCloseCode,
-  type ProfileGate,
-} from "./miniGameCommon";
-import { miniGameHost, type BannerAd, type MiniGameHostApi, type RewardedVideoAd } from "./miniGameHost";
+import { bottomCentreBanner, getUserInfo, navigate, shareWithTicket, USER_INFO_PERMISSION, videoCloseCode, type ProfileGate } from "./miniGameCommon";
+import { MiniGameAdapter } from "./MiniGameAdapter";
+import type { BannerAd, RewardedVideoAd } from "./miniGameHost";
 import { redirectFromLaunch } from "./launchQuery";
 
 /** The login answer of a player who has not granted the user-info permission. */
@@ -36,7 +22,7 @@ const PROFILE_REQUIRED: ProfileGate = {
 
 const BANNER_WIDTH = 200;
 
-export class TTSDK extends BaseSDK {
+export class TTSDK extends MiniGameAdapter {
   private _banner?: BannerAd;
   /** The advert objects whose load and error events are logged already. */
   private _logged = new WeakSet<RewardedVideoAd>();
@@ -56,36 +42,12 @@ export class TTSDK extends BaseSDK {
   }
 
   override login(callback?: LoginCallback): void {
-    const host = this._host();
-    if (!host) return;
-    hostLoginCode(
-      host,
-      (code) =>
-        exchangeThroughHost(
-          host,
-          { path: "/toutiao/jscode2session", fields: { gameId: ZPTConfig.GAMEID, jscode: code, channelId: ZPTConfig.CHANNELID }, json: true },
-          (answer) => loginWithOpenId(host, answer, callback, PROFILE_REQUIRED),
-          callback,
-        ),
-      callback,
-    );
-  }
-
-  checkAuth(callback: (granted: boolean) => void): void {
-    const host = this._host();
-    if (host) checkAuth(host, callback);
-  }
-
-  override getUserInfo(callback?: (info?: unknown) => void): void {
-    const host = this._host();
-    if (host) getUserInfo(host, (info) => callback?.(info));
+    this._exchangeLogin({ path: "/toutiao/jscode2session", order: ["gameId", "jscode", "channelId"], json: true, gate: PROFILE_REQUIRED }, callback);
   }
 
   override showVideo(id: AdIdEntry, callback?: VideoCallback, _pos?: string): void {
-    const host = this._host();
-    if (!host) return;
-    ZPTNetWorkMgr.getInstance().adClick(String(id), 1);
-    const video = host.createRewardedVideoAd({ adUnitId: String(id) });
+    const video = this._rewardedVideo(id, { reportClick: true });
+    if (!video) return;
     if (!this._logged.has(video)) {
       this._logged.add(video);
       video.onLoad?.(() => ZPTLog.log("video loaded"));
@@ -141,9 +103,5 @@ export class TTSDK extends BaseSDK {
 
   onEnterQuery(): void {
     if (this._host()) redirectFromLaunch();
-  }
-
-  private _host(): MiniGameHostApi | undefined {
-    return miniGameHost();
   }
 }

@@ -3,30 +3,16 @@
 // services that nothing in the game calls yet (share, login button, game club, launch query).
 
 import { engine } from "../../../engine";
-import { BaseSDK } from "../BaseSDK";
 import type { AdIdEntry, LoginCallback, VideoCallback } from "../sdkTypes";
-import { ZPTConfig } from "../ZPTConfig";
 import { ZPTLog } from "../ZPTLog";
-import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
-import {
-  bottomCentreBanner,
-  checkAuth,
-  createLoginButton,
-  exchangeThroughHost,
-  getUserInfo,
-  hostLoginCode,
-  loginWithOpenId,
-  navigate,
-  resourceUrl,
-  shareWithTicket,
-  videoCloseCode,
-} from "./miniGameCommon";
-import { miniGameHost, type BannerAd, type HostButton, type MiniGameHostApi } from "./miniGameHost";
+import { bottomCentreBanner, createLoginButton, navigate, resourceUrl, shareWithTicket, videoCloseCode } from "./miniGameCommon";
+import { MiniGameAdapter } from "./MiniGameAdapter";
+import type { BannerAd, HostButton } from "./miniGameHost";
 import { redirectFromLaunch } from "./launchQuery";
 
 const REMOTE_BGM_PATH = "/h5resource/kembo/res102001/sound/BGM.wav";
 
-export class WechatSDK extends BaseSDK {
+export class WechatSDK extends MiniGameAdapter {
   isFirst = false;
   private _banner?: BannerAd;
   private _gameClub?: HostButton;
@@ -55,36 +41,12 @@ export class WechatSDK extends BaseSDK {
   }
 
   override login(callback?: LoginCallback): void {
-    const host = this._host();
-    if (!host) return;
-    hostLoginCode(
-      host,
-      (code) =>
-        exchangeThroughHost(
-          host,
-          { path: "/weixin/jscode2session", fields: { gameId: ZPTConfig.GAMEID, jscode: code, channelId: ZPTConfig.CHANNELID }, json: true },
-          (answer) => loginWithOpenId(host, answer, callback),
-          callback,
-        ),
-      callback,
-    );
-  }
-
-  checkAuth(callback: (granted: boolean) => void): void {
-    const host = this._host();
-    if (host) checkAuth(host, callback);
-  }
-
-  override getUserInfo(callback?: (info?: unknown) => void): void {
-    const host = this._host();
-    if (host) getUserInfo(host, (info) => callback?.(info));
+    this._exchangeLogin({ path: "/weixin/jscode2session", order: ["gameId", "jscode", "channelId"], json: true }, callback);
   }
 
   override showVideo(id: AdIdEntry, callback?: VideoCallback, _pos?: string): void {
-    const host = this._host();
-    if (!host) return;
-    ZPTNetWorkMgr.getInstance().adClick(String(id), 1);
-    const video = host.createRewardedVideoAd({ adUnitId: String(id) });
+    const video = this._rewardedVideo(id, { reportClick: true });
+    if (!video) return;
     // The host hands back one advert object per id: only this request may answer its next close.
     video.offClose();
     video.offError();
@@ -165,9 +127,5 @@ export class WechatSDK extends BaseSDK {
 
   onEnterQuery(): void {
     redirectFromLaunch();
-  }
-
-  private _host(): MiniGameHostApi | undefined {
-    return miniGameHost();
   }
 }

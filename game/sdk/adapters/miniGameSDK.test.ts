@@ -1,36 +1,18 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { HostScript } from "../../../hosts/minigame/core";
 import type { FaceName } from "../../../hosts/minigame/faces";
 import { openIdFor } from "../../../backend/channel/jscode";
 import type { Fault } from "../../../backend/faults";
-import type { LoginAnswer } from "../sdkTypes";
 import { ZPTSDK } from "../ZPTSDK";
 import { QQSDK } from "./QQSDK";
 import { WechatSDK } from "./WechatSDK";
-import { miniGameHarness, type MiniGameHarness } from "./testMiniGame";
+import { miniGameSession } from "../../testing/miniGame";
 
-let h: MiniGameHarness | undefined;
+const session = miniGameSession();
 
-afterEach(async () => {
-  await h?.close();
-  h = undefined;
-});
+const start = (face: FaceName, script: Partial<HostScript> = {}, hostGlobal?: unknown) => session.start({ face, script, hostGlobal });
 
-async function start(face: FaceName, script: Partial<HostScript> = {}, hostGlobal?: unknown) {
-  h = await miniGameHarness({ face, script, hostGlobal });
-  const sdk = ZPTSDK.getSDK()!;
-  sdk.init();
-  return { h, sdk };
-}
-
-async function login(face: FaceName, script: Partial<HostScript> = {}, fault?: { path: string; fault: Fault }) {
-  const { h, sdk } = await start(face, script);
-  if (fault) h.backend.faults.set(fault.path, fault.fault);
-  const answers: unknown[] = [];
-  sdk.login((answer?: LoginAnswer | number) => answers.push(answer));
-  await h.advance(400);
-  return { h, sdk, answers, channelLogins: h.queries("/channel/game/login").map((q) => Object.fromEntries(q)) };
-}
+const login = (face: FaceName, script: Partial<HostScript> = {}, fault?: { path: string; fault: Fault }) => session.login({ face, script }, fault);
 
 const HOSTS = [
   ["wx", WechatSDK, "/channel/weixin/jscode2session", "weixin", "2"],

@@ -11,7 +11,7 @@ import { ZPTSDK } from "../ZPTSDK";
 import { MiSDK } from "./MiSDK";
 import { OppoQGSDK } from "./OppoQGSDK";
 import { COOL_DOWN_NOTICE, VERSION_NOTICE, VivoSDK } from "./VivoSDK";
-import { miniGameHarness, type MiniGameHarness } from "./testMiniGame";
+import { miniGameHarness, type MiniGameHarness } from "../../testing/miniGame";
 
 type Script = Partial<HostScript & QuickGameScript>;
 const VERIFY_PATH = "/channel/xiaomi/verifyUserInfos";

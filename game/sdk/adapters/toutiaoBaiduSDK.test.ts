@@ -1,42 +1,23 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { openIdFor } from "../../../backend/channel/jscode";
 import type { Fault } from "../../../backend/faults";
 import type { HostScript } from "../../../hosts/minigame/core";
 import { buildSettings } from "../BuildSettings";
-import type { LoginAnswer } from "../sdkTypes";
 import { ZPTNetWorkMgr } from "../ZPTNetWorkMgr";
-import { ZPTSDK } from "../ZPTSDK";
 import { BDSDK } from "./BDSDK";
 import { TTSDK } from "./TTSDK";
-import { miniGameHarness, type MiniGameHarness } from "./testMiniGame";
+import { miniGameSession, type MiniGameHarness } from "../../testing/miniGame";
 
 // The Toutiao and Baidu adapters on the simulator's `tt` and `swan` faces, with the backend
 // stand-in answering the code exchanges and the channel login.
 
-let h: MiniGameHarness | undefined;
-
-afterEach(async () => {
-  await h?.close();
-  h = undefined;
-});
+const session = miniGameSession({ channelConfigFile: "deploy/channel-config.json" });
 
 type Face = "tt" | "swan";
 
-async function start(face: Face, script: Partial<HostScript> = {}) {
-  h = await miniGameHarness({ face, script, channelConfigFile: "deploy/channel-config.json" });
-  const sdk = ZPTSDK.getSDK()!;
-  sdk.init();
-  return { h, sdk };
-}
+const start = (face: Face, script: Partial<HostScript> = {}) => session.start({ face, script });
 
-async function login(face: Face, script: Partial<HostScript> = {}, fault?: { path: string; fault: Fault }) {
-  const { h, sdk } = await start(face, script);
-  if (fault) h.backend.faults.set(fault.path, fault.fault);
-  const answers: unknown[] = [];
-  sdk.login((answer?: LoginAnswer | number) => answers.push(answer));
-  await h.advance(400);
-  return { h, sdk, answers, channelLogins: h.queries("/channel/game/login").map((q) => Object.fromEntries(q)) };
-}
+const login = (face: Face, script: Partial<HostScript> = {}, fault?: { path: string; fault: Fault }) => session.login({ face, script }, fault);
 
 /** The share templates of the stand-in's channel configuration, fetched as the channel client does. */
 async function shareTemplates(h: MiniGameHarness): Promise<{ title: string; img: string }[]> {

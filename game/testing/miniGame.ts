@@ -2,15 +2,19 @@
 // simulator's host object, a fresh channel SDK built for that host, and the backend stand-in on a
 // free loopback port.
 
-import { createEngine, setEngine, type Engine } from "../../../engine";
-import { createHeadlessPlatform, type HeadlessPlatform } from "../../../engine/platform/headless";
-import { startBackend, type Backend } from "../../../backend/server";
-import { headlessMiniGame } from "../../../hosts/minigame/headless";
-import type { HostScript, MiniGameCore } from "../../../hosts/minigame/core";
-import type { FaceName } from "../../../hosts/minigame/faces";
-import type { QuickGameScript } from "../../../hosts/minigame/quickGame";
-import { configureBuild, type BuildSettings } from "../BuildSettings";
-import { resetSdk } from "../resetSdk";
+import { afterEach } from "vitest";
+import type { Fault } from "../../backend/faults";
+import { createEngine, setEngine, type Engine } from "../../engine";
+import { createHeadlessPlatform, type HeadlessPlatform } from "../../engine/platform/headless";
+import { startBackend, type Backend } from "../../backend/server";
+import { headlessMiniGame } from "../../hosts/minigame/headless";
+import type { HostScript, MiniGameCore } from "../../hosts/minigame/core";
+import type { FaceName } from "../../hosts/minigame/faces";
+import type { QuickGameScript } from "../../hosts/minigame/quickGame";
+import { configureBuild, type BuildSettings } from "../sdk/BuildSettings";
+import { resetSdk } from "../sdk/resetSdk";
+import type { LoginAnswer } from "../sdk/sdkTypes";
+import { ZPTSDK } from "../sdk/ZPTSDK";
 
 export interface MiniGameHarness {
   engine: Engine;
@@ -69,4 +73,35 @@ export async function miniGameHarness(o: {
       resetSdk();
     },
   };
+}
+
+export type MiniGameOptions = Parameters<typeof miniGameHarness>[0];
+
+/**
+ * The start-up of an adapter test: each `start` opens a harness and initialises the channel SDK
+ * the selector picks for it; the harness is closed after each test.
+ */
+export function miniGameSession(defaults: Partial<MiniGameOptions> = {}) {
+  let current: MiniGameHarness | undefined;
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  async function start(o: MiniGameOptions) {
+    const h = await miniGameHarness({ ...defaults, ...o });
+    current = h;
+    const sdk = ZPTSDK.getSDK()!;
+    sdk.init();
+    return { h, sdk };
+  }
+  /** A login with the backend optionally failing one path: its answers and the channel logins sent. */
+  async function login(o: MiniGameOptions, fault?: { path: string; fault: Fault }) {
+    const { h, sdk } = await start(o);
+    if (fault) h.backend.faults.set(fault.path, fault.fault);
+    const answers: unknown[] = [];
+    sdk.login((answer?: LoginAnswer | number) => answers.push(answer));
+    await h.advance(400);
+    return { h, sdk, answers, channelLogins: h.queries("/channel/game/login").map((q) => Object.fromEntries(q)) };
+  }
+  return { start, login };
 }
