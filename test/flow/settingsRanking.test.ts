@@ -4,6 +4,7 @@ import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { NetWorkMgr } from "../../game/online/NetWorkMgr";
 import { WXMgr } from "../../game/online/WXMgr";
 import { headlessMiniGame } from "../../hosts/minigame/headless";
+import { returningPlayers } from "../../tools/browser/returningPlayers";
 import { LOGIN_PATH, startGame, type StartedGame, type StartOptions } from "./startupHarness";
 
 // The settings and ranking dialogs from the home screen: the user id and version, the run's music
@@ -19,8 +20,9 @@ const HOME = "HomeScene.scene";
 const SETTINGS = "SettingScene.scene";
 const RANK = "RankDialog.scene";
 
+/** Home for a returning player: a new one gets the first-run tutorial, whose overlay takes every tap. */
 async function home(options: StartOptions = {}, before?: (g: StartedGame) => void): Promise<StartedGame> {
-  const g = (game = await startGame(options));
+  const g = (game = await startGame({ ...options, backend: { ...options.backend, routeSets: [returningPlayers(), ...(options.backend?.routeSets ?? [])] } }));
   before?.(g);
   await g.runUntil(() => g.scenes()[0] === HOME && g.find("btnSetting") !== undefined, "home scene");
   return g;
