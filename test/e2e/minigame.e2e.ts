@@ -2,6 +2,7 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startBackend, type Backend } from "../../backend/server";
+import { returningPlayers } from "../../tools/browser/returningPlayers";
 import { EMPTY, makeGrid } from "../../game/script/board/boardGrid";
 import { hintScan } from "../../game/script/board/hintScan";
 import { buildMiniGameSimulator } from "../../hosts/minigame/buildSimulator";
@@ -47,7 +48,7 @@ describe.each([
   beforeAll(async () => {
     const gameRoot = path.join(repo, "dist/e2e", name);
     await build({ platform: name, testHooks: true, outDir: gameRoot, settingsOverrides: sameOrigin });
-    backend = await startBackend({ port: 0, staticDir: simulatorRoot, staticMounts: [{ prefix: "/game/", dir: gameRoot }] });
+    backend = await startBackend({ port: 0, staticDir: simulatorRoot, staticMounts: [{ prefix: "/game/", dir: gameRoot }], routeSets: [returningPlayers()] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     page = await context.newPage();
     page.on("console", (m) => void (m.type() === "error" && errors.push(`console: ${m.text()}`)));

@@ -2,6 +2,7 @@ import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startBackend, type Backend } from "../../backend/server";
+import { returningPlayers } from "../../tools/browser/returningPlayers";
 import { buildMiniGameSimulator } from "../../hosts/minigame/buildSimulator";
 import { build } from "../../tools/build";
 import { launchChromium } from "../../tools/browser/chromium";
@@ -35,7 +36,7 @@ type Host = { __miniGameHost: { callsTo(name: string): unknown[][]; openData: { 
 beforeAll(async () => {
   await buildMiniGameSimulator(simulatorRoot);
   await build({ platform: "wechat", testHooks: true, outDir: gameRoot, settingsOverrides: { channelBackendUrl: "/channel", gameBackendUrl: "" } });
-  backend = await startBackend({ port: 0, staticDir: simulatorRoot, staticMounts: [{ prefix: "/game/", dir: gameRoot }] });
+  backend = await startBackend({ port: 0, staticDir: simulatorRoot, staticMounts: [{ prefix: "/game/", dir: gameRoot }], routeSets: [returningPlayers()] });
   browser = await launchChromium();
   page = await openGame(390, 844);
 }, 120_000);
