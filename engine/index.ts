@@ -21,7 +21,7 @@ export { ProgressBar } from "./display/ProgressBar";
 export { List, type RenderHandler } from "./display/List";
 export { Box } from "./display/Box";
 export { SharedCanvasView, type CanvasLikeSource } from "./display/SharedCanvasView";
-export { Graphics, type DrawStyle, type TextDrawStyle } from "./display/Graphics";
+export { Graphics, union as unionRect, type DrawStyle, type TextDrawStyle } from "./display/Graphics";
 export { Skeleton } from "./anim/Skeleton";
 export { FrameAnimation } from "./anim/FrameAnimation";
 export { createNodeOfType, nodeTypes } from "./display/factory";

@@ -55,28 +55,33 @@ describe("pet picker", () => {
 
 // The pet screen's steps need the pet screen itself.
 describe.skipIf(!existsSync("assets/MonsterScene.json"))("the whole tutorial", () => {
-  it("walks a new player through all sixteen steps to the level scene", async () => {
-    const game = await harness.open("");
+  // The phone's screenshots are guide-step-NN; the other sizes add theirs to the name.
+  it.each([
+    [390, 844, ""],
+    [375, 667, "-375x667"],
+    [768, 1024, "-768x1024"],
+  ])("walks a new player through all sixteen steps to the level scene at %i x %i", async (width, height, suffix) => {
+    const game = await harness.open("", { viewport: { width, height } });
     const page = game.page;
     await onPicker(page);
-    await screenshot(page, "guide-step-00");
+    await screenshot(page, `guide-step-00${suffix}`);
     await tapNode(page, "btnFire");
     await page.waitForTimeout(400);
-    await screenshot(page, "guide-step-00-fire");
+    await screenshot(page, `guide-step-00-fire${suffix}`);
     await tapNode(page, "btnDefine");
 
     // The step each screenshot shows; 5 and 14 pass by themselves and draw nothing.
     const shown = [1, 2, 3, 4, 6, 7, 8, 9, 10, 11, 12, 13, 15];
     for (const step of shown) {
       await page.waitForTimeout(step === 3 || step === 7 || step === 8 ? 1500 : 600);
-      await screenshot(page, `guide-step-${String(step).padStart(2, "0")}`);
+      await screenshot(page, `guide-step-${String(step).padStart(2, "0")}${suffix}`);
       const before = await tipText(page);
       await tapDesign(page, 375, 60);
       if (step !== 15) await page.waitForFunction((t) => (globalThis as unknown as Hooks).__gameTest.find("labGuideTip")?.text !== t, before, { timeout: 10_000 });
     }
     await page.waitForFunction(() => !(globalThis as unknown as Hooks).__gameTest.find("guideContainer"), undefined, { timeout: 5_000 });
     expect((await openScenes(page))[0]).toBe("GameStartScene.scene");
-    await screenshot(page, "guide-after");
+    await screenshot(page, `guide-after${suffix}`);
     expect(game.errors).toEqual([]);
   }, 90_000);
 });

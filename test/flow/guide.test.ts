@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Image, Label, Node, Sprite } from "../../engine";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { Image, Label, Node, Rect, Sprite } from "../../engine";
 import type { Route, RouteSet } from "../../backend/routes";
 import { GameConfigs } from "../../game/foundation/GameConfigs";
 import { GameMgr } from "../../game/foundation/GameMgr";
@@ -124,14 +124,13 @@ describe("a returning player", () => {
 });
 
 describe("tutorial steps", () => {
-  it("takes a tap inside the hole as the next step and never presses the start button beneath", async () => {
+  it("takes a tap inside the hole as the next step and never presses the control beneath", async () => {
     const g = await newPlayer();
     await chooseFire(g);
     tapAt(g, 375, 60);
     await g.run(100);
     expect(guide().guideStep).toBe(3);
-    const hit = tapAt(g, 550, 1000);
-    expect(hit).toBe(layers().guideContainer);
+    expect(g.tap("btnPet")).toBe(layers().guideContainer);
     await g.runUntil(() => g.scenes()[0] === MONSTER, "pet screen");
     expect(g.scenes()).toEqual([MONSTER]);
   });
@@ -216,9 +215,88 @@ describe("tablet", () => {
     expect(GameConfigs.isIpad).toBe(true);
     expect(g.find("viewGuide/boxBG")!.scaleY).toBe(0.65);
     const s = 1024 / 1334;
-    expect(guide().guideSteps[2]).toMatchObject({ cutout: { kind: "circle", x: 550, y: 1000 * s, radius: 100 }, hand: { x: 550, y: 1000 * s } });
-    expect(guide().guideSteps[3]!.cutout).toEqual({ kind: "rect", x: 100, y: 950 * s, width: 500, height: 200 * s });
+    expect(guide().guideSteps[2]).toMatchObject({ tip: { image: "guide/3.png", at: { x: 300, y: 700 * s } }, character: { x: -61, y: 640 * s } });
     expect(guide().guideSteps[0]!.tip).toEqual({ image: "guide/1.png", at: { x: 200, y: 150 } });
     expect((layers().guideContainer as Sprite).cacheAsBitmap).toBe(true);
+  });
+});
+
+// The control each step is about, on the screen shown at that step.
+const CONTROLS: [step: number, controls: string[]][] = [
+  [2, ["btnPet"]],
+  [3, ["labLevel", "boxAtta"]],
+  [4, ["btnUpLevel"]],
+  [6, ["btnBack"]],
+  [7, ["btnStart"]],
+  [8, ["progress"]],
+  [9, ["btnReset"]],
+  [10, ["btnColor"]],
+  [11, ["btnDestroy"]],
+  [12, ["btnEnergy"]],
+  [13, ["btnEnergy"]],
+];
+
+const HAND_STEPS = [2, 4, 13];
+
+interface Shown {
+  hole: Rect | null;
+  centres: Record<string, { x: number; y: number }>;
+  hand: { x: number; y: number } | undefined;
+}
+
+/** Stage coordinates of what a step shows: its hole, the centres of its controls and the hand. */
+function shownNow(g: StartedGame, controls: string[]): Shown {
+  const area = layers().interactionArea;
+  const b = area.graphics.bounds();
+  const corner = b && area.localToGlobal(b);
+  const hole = b && corner ? { ...corner, width: b.width, height: b.height } : null;
+  const centres: Shown["centres"] = {};
+  for (const name of controls) {
+    const node = g.find(name)!;
+    const box = node.localBounds();
+    centres[name] = node.localToGlobal({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  }
+  const hand = guide().sk_handClick;
+  return { hole, centres, hand: handShown() && hand ? hand.parent!.localToGlobal({ x: hand.x, y: hand.y }) : undefined };
+}
+
+const inside = (p: { x: number; y: number }, r: Rect) => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+
+describe.each([
+  [390, 844],
+  [375, 667],
+  [768, 1024],
+])("every hole over its control at %i x %i", (width, height) => {
+  let run: StartedGame | undefined;
+  const shown = new Map<number, Shown>();
+  beforeAll(async () => {
+    run = await startGame({ screen: { width, height } });
+    await run.runUntil(() => guide().guideStep === 1, "tutorial start");
+    await run.run(100);
+    await chooseFire(run);
+    while (guide().layers) {
+      const step = guide().guideStep - 1;
+      const controls = CONTROLS.find(([s]) => s === step)?.[1];
+      if (controls) shown.set(step, shownNow(run, controls));
+      tapAt(run, 375, 60);
+      await run.run(400);
+    }
+  }, 30_000);
+  afterAll(async () => {
+    await run?.close();
+  });
+
+  it.each(CONTROLS)("step %i frames %j", (step, controls) => {
+    const { hole, centres, hand } = shown.get(step)!;
+    expect(hole).not.toBeNull();
+    for (const name of controls) expect(inside(centres[name]!, hole!), `${name} at ${JSON.stringify(centres[name])}`).toBe(true);
+    // A round hole sits on its one control's centre, not merely somewhere around it (the start
+    // button shakes by up to 5 pixels meanwhile).
+    if (controls.length === 1 && hole!.width === hole!.height) {
+      const c = centres[controls[0]!]!;
+      expect([hole!.x + hole!.width / 2 - c.x, hole!.y + hole!.height / 2 - c.y].map((d) => Math.abs(d) <= 8)).toEqual([true, true]);
+    }
+    expect(hand !== undefined).toBe(HAND_STEPS.includes(step));
+    if (hand) expect(inside(hand, hole!)).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
 // scene script: it draws its own layers on the stage, above every screen, switches the screens
 // itself, and takes one step per tap on its overlay.
 
-import { engine, type Button, type Node, type Skeleton } from "../../../engine";
+import { engine, unionRect, type Button, type Node, type Rect, type Skeleton } from "../../../engine";
 import { EventConfig } from "../../foundation/EventConfig";
 import { GameConfigs } from "../../foundation/GameConfigs";
 import { GameMgr } from "../../foundation/GameMgr";
@@ -17,14 +17,14 @@ import { HomeView } from "../view/HomeView";
 import {
   clearGuideLayers,
   createGuideLayers,
-  designTop,
   drawCharacter,
   drawCutout,
   drawTip,
   removeGuideLayers,
   type GuideLayers,
 } from "./guideLayers";
-import { buildGuideSteps, GUIDE_STEP_COUNT, OFFLINE_SKIPPED_STEP, type GuidePoint, type GuideStep } from "./guideSteps";
+import { buildGuideSteps, GUIDE_STEP_COUNT, OFFLINE_SKIPPED_STEP, type GuideStep } from "./guideSteps";
+import { boundsIn, centreOf, cutoutOver, findNamed } from "./guideTargets";
 import { petTipImage, tipText } from "./guideTips";
 import { createPointingHand } from "./pointingHand";
 
@@ -48,6 +48,8 @@ export class Guide {
   sk_handClick: Skeleton | undefined;
   private _layers: GuideLayers | undefined;
   private _started = false;
+  /** The step on screen (the offline user's skip makes `guideStep` run ahead of it). */
+  private _shown = -1;
 
   get layers(): GuideLayers | undefined {
     return this._layers;
@@ -74,6 +76,7 @@ export class Guide {
     }
     const index = this.guideStep;
     const step = this.guideSteps[index] as GuideStep;
+    this._shown = index;
     this.guideStep += 1;
     if (NetWorkMgr.instance.mUserId === 0 && this.guideStep === OFFLINE_SKIPPED_STEP) this.guideStep += 1;
     clearGuideLayers(layers);
@@ -83,9 +86,11 @@ export class Guide {
       this._runAutomatic(step);
       return;
     }
-    if (step.switchScene) this._switchScene(step);
     this._draw(layers, step);
-    this._showHand(layers, step.hand);
+    if (this.sk_handClick) this.sk_handClick.visible = false;
+    // A step that opens a screen points at its control once that screen is there.
+    if (step.switchScene) this._switchScene(step, () => this._pointAt(layers, step, index));
+    else this._pointAt(layers, step, index);
   }
 
   private _end(layers: GuideLayers): void {
@@ -112,13 +117,19 @@ export class Guide {
     this.nextStep();
   }
 
-  private _switchScene(step: GuideStep): void {
+  private _switchScene(step: GuideStep, onOpened: () => void): void {
     const change = step.switchScene;
     if (!change) return;
     GameConfigs.interactionNum = 0;
     // Opening a full scene replaces the one the table names to close, and closes its dialogs.
-    const onOpened = step.shakeStart ? () => this._shakeStart() : undefined;
-    openOrReport(change.open, { as: "scene", from: FROM, onOpened });
+    openOrReport(change.open, {
+      as: "scene",
+      from: FROM,
+      onOpened: () => {
+        if (step.shakeStart) this._shakeStart();
+        onOpened();
+      },
+    });
   }
 
   private _shakeStart(): void {
@@ -128,7 +139,6 @@ export class Guide {
 
   private _draw(layers: GuideLayers, step: GuideStep): void {
     if (step.character) drawCharacter(layers, GameConfigs.GUIDE_PLAYER_SKIN, step.character);
-    if (step.cutout) drawCutout(layers, step.cutout);
     const tip = step.tip;
     if (!tip) return;
     const image = "image" in tip ? tip.image : petTipImage(GameMgr.PET_ID);
@@ -136,13 +146,25 @@ export class Guide {
     drawTip(layers, { image, text: tipText(image, petName), at: tip.at });
   }
 
-  private _showHand(layers: GuideLayers, at: GuidePoint | undefined): void {
+  /** The hole and the hand over the step's control, unless the player has moved on meanwhile. */
+  private _pointAt(layers: GuideLayers, step: GuideStep, index: number): void {
+    const target = step.target;
+    const screen = engine().scenes.current;
+    if (!target || !screen || this._layers !== layers || this._shown !== index) return;
+    const controls = target.nodes.map((name) => findNamed(screen, name));
+    if (!controls.every((c) => c !== undefined)) {
+      engine().log.warn(`[guide] step ${index}: no control "${target.nodes.join(", ")}" on ${screen.name}`);
+      return;
+    }
+    const boxIn = (layer: Node) => controls.map((c) => boundsIn(c, layer)).reduce<Rect | null>(unionRect, null) as Rect;
+    drawCutout(layers, cutoutOver(target, boxIn(layers.interactionArea)));
+    if (step.hand) this._showHand(layers, centreOf(boxIn(layers.guideContainer)));
+  }
+
+  private _showHand(layers: GuideLayers, at: { x: number; y: number }): void {
     try {
-      if (this.sk_handClick) this.sk_handClick.visible = false;
-      if (!at) return;
-      const y = designTop(engine().stage) + at.y;
-      const hand = (this.sk_handClick ??= createPointingHand(layers.guideContainer, { x: at.x, y }));
-      hand.setPos(at.x, y);
+      const hand = (this.sk_handClick ??= createPointingHand(layers.guideContainer, at));
+      hand.setPos(at.x, at.y);
       hand.visible = true;
     } catch (error) {
       // The hand only points; a step without it still works.
